@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'],
   moduleNameMapper: {
     '^@generated-config$': '<rootDir>/src/app/configs/stylaro/index.ts',
   },

@@ -1,0 +1,39 @@
+// The native app's settings. Identifiers of outside services are build inputs from the
+// environment (see .env.example); nothing here is a secret.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const input = (name: string): string => (process.env[name] ?? '').trim();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Stylaro',
+  slug: 'stylaro',
+  version: '2.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#206150' },
+  ios: {
+    bundleIdentifier: 'com.Vantorell.Stylaro',
+    buildNumber: '1005',
+    supportsTablet: true,
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'This identifier will be used to deliver personalized ads to you.',
+    },
+  },
+  android: {
+    package: 'com.Vantorell.Stylaro',
+    versionCode: 1005,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#206150' },
+    permissions: ['android.permission.SET_WALLPAPER', 'android.permission.INTERNET'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Stylaro', lang: 'en-US' },
+  plugins: [
+    'expo-font',
+    'expo-web-browser',
+    ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' }],
+    '@sentry/react-native',
+    ['react-native-google-mobile-ads', { androidAppId: input('ADMOB_ANDROID_APP_ID'), iosAppId: input('ADMOB_IOS_APP_ID') }],
+  ],
+});

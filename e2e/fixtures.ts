@@ -1,0 +1,52 @@
+import { test as base, expect, request as playwrightRequest, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E } = require('../tools/e2e-settings.js');
+
+export interface StatsRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly status: number;
+  readonly time: number;
+}
+
+export interface StatsService {
+  requests(path?: string): Promise<StatsRequest[]>;
+  reset(): Promise<void>;
+  configure(settings: Record<string, unknown>): Promise<void>;
+}
+
+const SCREENSHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
+
+/** Keeps a screenshot of what the user sees as a test artifact. */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+export const test = base.extend<{ stats: StatsService }>({
+  // eslint-disable-next-line no-empty-pattern
+  stats: async ({}, use) => {
+    const api = await playwrightRequest.newContext({ baseURL: E2E.statsUrl, ignoreHTTPSErrors: true });
+    const service: StatsService = {
+      async requests(filter) {
+        const answer = await api.get('/__requests');
+        const all = (await answer.json()) as StatsRequest[];
+        return filter ? all.filter((entry) => entry.path === filter) : all;
+      },
+      async reset() {
+        await api.post('/__reset');
+      },
+      async configure(settings) {
+        await api.post('/__settings', { data: settings });
+      },
+    };
+    await use(service);
+    await api.dispose();
+  },
+});
+
+export { expect };

@@ -1,0 +1,7 @@
+import { rootView } from './rootView';
+import { useHolderState } from './stateHolder';
+
+/** The component registered with the platform; it shows the root once it has been attached. */
+export function AppHost() {
+  return useHolderState(rootView);
+}

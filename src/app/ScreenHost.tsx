@@ -1,0 +1,31 @@
+// Builds the screen of an entry's kind, each in its own error boundary so a broken screen
+// leaves the rest of the app usable.
+import type { ScreenEntry } from './config/types';
+import { ErrorBoundary } from './ErrorBoundary';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { WebsiteScreen } from '../website/WebsiteScreen';
+
+function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
+  const { screen } = entry;
+  switch (screen.kind) {
+    case 'dashboard':
+      return <DashboardScreen config={screen} />;
+    case 'photogallery':
+      return <GalleryScreen config={screen} />;
+    case 'website':
+      return <WebsiteScreen config={screen} />;
+    case 'about':
+      return <AboutScreen config={screen} />;
+  }
+}
+
+export function ScreenHost({ entry }: { entry: ScreenEntry }) {
+  return (
+    <ErrorBoundary fallback={<CriticalErrorView />}>
+      <ScreenOfKind entry={entry} />
+    </ErrorBoundary>
+  );
+}

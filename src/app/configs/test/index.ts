@@ -1,0 +1,168 @@
+// A small generated configuration for journeys of cases the Stylaro configuration lacks:
+// two banner units, a gallery without pictures and a website on loopback.
+import type { BuildInputs } from '../../config/buildInputs';
+import type { GeneratedConfiguration } from '../../config/generated';
+import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../config/parts';
+import type {
+  AboutConfig,
+  AppConfig,
+  DashboardConfig,
+  GalleryScreenConfig,
+  Palette,
+  ScreenEntry,
+  TileAppearance,
+  WebsiteConfig,
+} from '../../config/types';
+import { appTheme, screenTheme } from '../../theme';
+
+const DASHBOARD_ROUTE = '/dashboard_1700000000_0a1b2c3d4e';
+const GALLERY_ROUTE = '/photogallery_1700000001_1b2c3d4e5f';
+const WEBSITE_ROUTE = '/website_1700000002_2c3d4e5f60';
+
+const palette: Palette = {
+  primary: 0xff37474f,
+  primaryVariant: 0xff102027,
+  secondary: 0xffff7043,
+  secondaryVariant: 0xffc63f17,
+  surface: 0xffeceff1,
+  background: 0xfffafafa,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: 'light',
+};
+
+const aboutAction = pushRouteAction('About', materialIcon(0xe33d), '/about');
+
+const common = {
+  actions: [aboutAction],
+  theme: screenTheme(palette),
+  showBanner: true,
+  bannerAds: ['adMobBanner'],
+  interstitialAds: ['adMobInterstitial'],
+  permissions: [],
+  tabs: [],
+  searchKeywords: [],
+} as const;
+
+const gallery: GalleryScreenConfig = {
+  kind: 'photogallery',
+  route: GALLERY_ROUTE,
+  icon: fontAwesomeSolid(0xf302),
+  title: 'Empty gallery',
+  navigationStyle: 'backButton',
+  ...common,
+  pictures: { pictures: [] },
+  columnCount: 2,
+  tileStyle: 'imageOnly',
+};
+
+const website: WebsiteConfig = {
+  kind: 'website',
+  route: WEBSITE_ROUTE,
+  icon: fontAwesomeSolid(0xf0ac),
+  title: 'Local page',
+  navigationStyle: 'backButton',
+  ...common,
+  url: 'http://127.0.0.1:4173/',
+};
+
+const dashboard: DashboardConfig = {
+  kind: 'dashboard',
+  route: DASHBOARD_ROUTE,
+  icon: fontAwesomeSolid(0xf00a),
+  title: 'Test dashboard',
+  navigationStyle: 'drawer',
+  ...common,
+  tiles: [
+    { targetRoute: GALLERY_ROUTE, parentRoute: DASHBOARD_ROUTE },
+    { targetRoute: WEBSITE_ROUTE, parentRoute: DASHBOARD_ROUTE },
+  ],
+  columns: 2,
+};
+
+const about: AboutConfig = {
+  kind: 'about',
+  route: '/about',
+  icon: fontAwesomeSolid(0xf129),
+  title: 'About',
+  searchKeywords: [],
+  navigationStyle: 'null',
+  actions: [aboutAction],
+  theme: null,
+  showBanner: false,
+  bannerAds: [],
+  interstitialAds: [],
+  permissions: [],
+  tabs: [],
+  developerName: 'Test developer',
+  developerPageUrl: 'http://127.0.0.1:4173/developer',
+  description: '',
+};
+
+const tile = (target: GalleryScreenConfig | WebsiteConfig, label: string): TileAppearance => ({
+  widthCells: 2,
+  heightCells: 2,
+  margin: { left: 6, top: 6, right: 6, bottom: 6 },
+  shape: { radius: 5, borderWidth: 1, borderColor: palette.primaryVariant },
+  tileColor: palette.surface,
+  image: '',
+  label,
+  labelStyle: null,
+  sublabelStyle: null,
+  captionColor: palette.background,
+  target,
+});
+
+const screens: readonly ScreenEntry[] = [
+  { screen: gallery, tileLooks: { [DASHBOARD_ROUTE]: { ...tile(gallery, 'Empty gallery'), countLabel: '0' } } },
+  { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page') } },
+  { screen: dashboard, tileLooks: {} },
+  { screen: about, tileLooks: {} },
+];
+
+function buildConfiguration(inputs: BuildInputs): AppConfig {
+  return {
+    appName: 'Test app',
+    appVersion: '1.0.0',
+    versionCode: 1,
+    packageName: 'app.test.runtime',
+    builderVersion: '2.2.1',
+    screens,
+    theme: appTheme(palette),
+    drawer: {
+      items: [
+        { type: 'screen', screen: dashboard },
+        { type: 'screen', screen: gallery },
+        { type: 'screen', screen: website },
+      ],
+      headerTitle: 'Test app',
+      headerSubtitle: 'A configuration for tests',
+      showHeader: false,
+      headerImage: '',
+    },
+    interstitialUnits: [],
+    bannerUnits: inputs.bannerUnitId
+      ? [
+          { unitId: inputs.bannerUnitId, owner: null },
+          { unitId: inputs.bannerUnitId, owner: null },
+        ]
+      : [],
+    defaultInterstitialDelay: 120000,
+    initialRoute: DASHBOARD_ROUTE,
+    statistics: { serverUrl: inputs.statsServerUrl, appKey: inputs.statsAppKey, signingKey: inputs.statsSigningKey },
+    androidAPIKey: inputs.analyticsAndroidKey,
+    iosAPIKey: inputs.analyticsIosKey,
+    ratePrompt: { enabled: false, minDays: 1, remindDays: 3, storeId: 'app.test.runtime', message: 'Rate this test app.' },
+    errorReporting: { userId: '0001', dsn: inputs.sentryDsn },
+    projectId: inputs.projectId,
+    consent: { consentId: inputs.consentId, privacyPolicyUrl: inputs.privacyPolicyUrl },
+  };
+}
+
+const configuration: GeneratedConfiguration = { buildConfiguration, assets: { images: {}, thumbnails: {} } };
+
+export default configuration;

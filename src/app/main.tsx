@@ -1,0 +1,45 @@
+// The process entry: builds the configuration, silences the debug-print hook and runs the app
+// inside the guarded zone, whose uncaught errors go to error reporting.
+import generated from '@generated-config';
+import { registerRootComponent } from 'expo';
+
+import { errorReporting } from '../platform/errorReporting';
+import { installGlobalErrorHandlers } from '../platform/globalErrors';
+import { AppHost } from './AppHost';
+import { AppRoot } from './AppRoot';
+import { readBuildInputs } from './config/buildInputs';
+import type { AppConfig } from './config/types';
+import { setDebugPrinter } from './debugLog';
+import { reportingOptions, reportingScope } from './errorReportingSetup';
+import { runLaunchSequence } from './launchSequence';
+import { rootView } from './rootView';
+import { createAppServices, type AppServices } from './services';
+import { handleZoneError, runDetached, setZoneCapture } from './zone';
+
+export function main(): void {
+  registerRootComponent(AppHost);
+  const config = generated.buildConfiguration(readBuildInputs());
+  setDebugPrinter(() => {});
+  setZoneCapture((error, hint) => errorReporting.captureException(error, hint));
+  installGlobalErrorHandlers((error) => void handleZoneError(error));
+  runDetached(() => guardedBody(config));
+}
+
+async function guardedBody(config: AppConfig): Promise<void> {
+  const services = createAppServices(config, errorReporting);
+  await errorReporting.start(reportingOptions(config), () => runDetached(() => runApp(config, services)));
+  errorReporting.configureScope(reportingScope(config));
+}
+
+/** The app runner: the launch first, then the root, then the analytics set-up. */
+async function runApp(config: AppConfig, services: AppServices): Promise<void> {
+  try {
+    await runLaunchSequence(config, services);
+  } catch (error) {
+    // A failed launch is reported; the app still opens, without what the launch did not finish.
+    await handleZoneError(error);
+  }
+  services.navigator.addListener(services.analyticsPreference);
+  rootView.attach(<AppRoot config={config} services={services} />);
+  await services.analytics.setUp(config);
+}
