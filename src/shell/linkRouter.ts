@@ -1,0 +1,64 @@
+// Decides where a link goes: a configured screen of the app, another app, or the web view itself.
+import type { ScreenConfig, ScreenEntry } from '../app/config/types';
+import type { RouteNavigator } from '../app/navigation/types';
+import { runDetached } from '../app/zone';
+import type { InAppBrowser } from '../platform/browser/types';
+import type { Linking } from '../platform/linking/types';
+
+/** openInPlace: the web view loads the link itself; cancel: the router has handled it. */
+export type LinkDecision = 'openInPlace' | 'cancel';
+
+/** The part of the screen navigator that opens a configured screen. */
+export interface ScreenOpener {
+  openScreen(nav: RouteNavigator, screen: ScreenConfig): Promise<void>;
+}
+
+export interface LinkRouterDeps {
+  /** The configured screens; only these are ever opened by internal links. */
+  readonly screens: readonly ScreenEntry[];
+  readonly navigator: ScreenOpener;
+  readonly linking: Linking;
+  readonly browser: InAppBrowser;
+}
+
+const internalSchemes = ['tavriloV3://', 'tavrilov3://'];
+const externalSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+const webSchemes = /^https?:/i;
+
+export class LinkRouter {
+  constructor(private readonly deps: LinkRouterDeps) {}
+
+  /** May start a screen opening or an external launch; their failures reach error reporting. */
+  decide(nav: RouteNavigator, link: string | null | undefined): LinkDecision {
+    if (link == null) return 'openInPlace';
+
+    if (internalSchemes.some((scheme) => link.startsWith(scheme))) {
+      const route = routeOf(link);
+      const entry = this.deps.screens.find((candidate) => candidate.screen.route === route);
+      if (entry) runDetached(() => this.deps.navigator.openScreen(nav, entry.screen));
+      return 'cancel';
+    }
+
+    const lowered = link.toLowerCase();
+    if (externalSchemes.some((scheme) => lowered.startsWith(scheme))) {
+      runDetached(() => this.launchExternal(link));
+      return 'cancel';
+    }
+
+    return 'openInPlace';
+  }
+
+  /** Fails with "Could not launch " + link when no app can handle the link. */
+  async launchExternal(link: string): Promise<void> {
+    if (!(await this.deps.linking.canOpenURL(link))) throw new Error('Could not launch ' + link);
+    if (webSchemes.test(link)) await this.deps.browser.open(link);
+    else await this.deps.linking.openURL(link);
+  }
+}
+
+/** "/" + the text between the first and the second "://" (or the end). */
+function routeOf(link: string): string {
+  const rest = link.slice(link.indexOf('://') + 3);
+  const end = rest.indexOf('://');
+  return '/' + (end === -1 ? rest : rest.slice(0, end));
+}
