@@ -12,12 +12,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#206150' },
   ios: {
     bundleIdentifier: 'com.Vantorell.Stylaro',
     buildNumber: '1005',
     supportsTablet: true,
     infoPlist: {
+      LSApplicationQueriesSchemes: ['sms', 'mailto', 'tel', 'market'],
       NSUserTrackingUsageDescription:
         'This identifier will be used to deliver personalized ads to you.',
     },

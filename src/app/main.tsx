@@ -13,7 +13,7 @@ import { setDebugPrinter } from './debugLog';
 import { reportingOptions, reportingScope } from './errorReportingSetup';
 import { runLaunchSequence } from './launchSequence';
 import { rootView } from './rootView';
-import { createAppServices, type AppServices } from './services';
+import { createAnalyticsPreferenceListener, createAppServices, type AppServices } from './services';
 import { handleZoneError, runDetached, setZoneCapture } from './zone';
 
 export function main(): void {
@@ -34,12 +34,12 @@ async function guardedBody(config: AppConfig): Promise<void> {
 /** The app runner: the launch first, then the root, then the analytics set-up. */
 async function runApp(config: AppConfig, services: AppServices): Promise<void> {
   try {
-    await runLaunchSequence(config, services);
+    await runLaunchSequence(config);
   } catch (error) {
     // A failed launch is reported; the app still opens, without what the launch did not finish.
     await handleZoneError(error);
   }
-  services.navigator.addListener(services.analyticsPreference);
+  services.navigator.addListener(createAnalyticsPreferenceListener());
   rootView.attach(<AppRoot config={config} services={services} />);
-  await services.analytics.setUp(config);
+  services.analytics.setUp(config);
 }

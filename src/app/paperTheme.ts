@@ -22,7 +22,7 @@ export function paperTheme(theme: AppTheme): MD2Theme {
     ...MD2LightTheme,
     dark: false,
     roundness: theme.cardShape.radius,
-    fonts: configureFonts({ config: fontConfig, isV3: false }),
+    fonts: configureFonts({ config: { web: fontConfig, ios: fontConfig, android: fontConfig, default: fontConfig }, isV3: false }),
     colors: {
       ...MD2LightTheme.colors,
       primary: argbToCss(theme.primaryColor),
