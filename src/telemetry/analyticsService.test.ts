@@ -1,0 +1,80 @@
+import { setZoneCapture } from '../app/zone';
+import { recordingSdk } from '../platform/analytics/recorder';
+import type { AnalyticsOs, AnalyticsSdk } from '../platform/analytics/types';
+import { AnalyticsService } from './analyticsService';
+
+const config = {
+  androidAPIKey: 'ANDROIDKEY0000000001',
+  iosAPIKey: 'IOSKEY00000000000001',
+  projectId: '1234567',
+  builderVersion: '2.2.1',
+  packageName: 'com.Vantorell.Stylaro',
+};
+
+/** A recorder over a fake SDK, read back through its calls to `inner`. */
+function recorded(inner: Partial<AnalyticsSdk> = {}) {
+  const calls: [string, ...unknown[]][] = [];
+  const fake = new Proxy({} as AnalyticsSdk, {
+    get: (_target, method: string) => (...args: unknown[]) => {
+      calls.push([method, ...args]);
+      return (inner as Record<string, (...a: unknown[]) => unknown>)[method]?.(...args);
+    },
+  });
+  return { sdk: recordingSdk(fake), calls };
+}
+
+const launch = ['logEvent', 'v3-app-launch', { builderVersion: '2.2.1', packageName: 'com.Vantorell.Stylaro', projectId: '1234567' }];
+
+describe('AnalyticsService set-up', () => {
+  it.each<[AnalyticsOs, string, boolean]>([
+    ['android', config.androidAPIKey, true],
+    ['ios', config.iosAPIKey, false],
+    ['other', '', true],
+  ])('on %s hands the calls over in order', (os, key, reportsLocation) => {
+    const { sdk, calls } = recorded();
+    new AnalyticsService({ os, sdk }).setUp(config);
+    expect(calls).toEqual([
+      ['initBuilder'],
+      ['build', key],
+      ...(reportsLocation ? [['setReportLocation', false]] : []),
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', '1234567'],
+      ['setVersionName', '2.2.1'],
+      launch,
+    ]);
+  });
+
+  it.each([
+    ['iOS key', { iosAPIKey: '' }],
+    ['Android key', { androidAPIKey: '' }],
+  ])('makes no call at all without the %s, yet later events still reach the SDK', (_name, missing) => {
+    const { sdk, calls } = recorded();
+    const service = new AnalyticsService({ os: 'android', sdk });
+    service.setUp({ ...config, ...missing });
+    expect(calls).toEqual([]);
+    service.logEvent('v3-navigation', { to: 'website' });
+    expect(calls).toEqual([['logEvent', 'v3-navigation', { to: 'website' }]]);
+  });
+
+  it('does nothing where the SDK is absent', () => {
+    const service = new AnalyticsService({ os: 'other', sdk: null });
+    expect(() => {
+      service.setUp(config);
+      service.logEvent('v3-navigation');
+    }).not.toThrow();
+  });
+
+  it('sends a failing call to error reporting without holding up the next ones', async () => {
+    const reported: unknown[] = [];
+    setZoneCapture((error) => {
+      reported.push(error);
+    });
+    const refused = new Error('build refused');
+    const { sdk, calls } = recorded({ build: () => Promise.reject(refused) });
+    new AnalyticsService({ os: 'android', sdk }).setUp(config);
+    await Promise.resolve();
+    expect(calls.at(-1)).toEqual(launch);
+    expect(reported).toEqual([refused]);
+  });
+});
