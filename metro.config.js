@@ -1,5 +1,8 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input.
+const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { resolveConfigPath } = require('./tools/config-path.js');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +14,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Build inputs are inlined when a file is transformed, so each set of inputs keeps its own
+// transform cache: a build never reuses files inlined with another build's values.
+const inputs = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const inputsHash = crypto.createHash('sha256').update(inputs).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', inputsHash) })];
 
 module.exports = config;

@@ -7,6 +7,7 @@ import { screenConfigEquals } from './config/equality';
 import { addActivityTag, releaseName, reportingOptions, reportingScope } from './errorReportingSetup';
 import { fontStyle } from './fonts';
 import { buildRouteTable, linkingOptions } from './navigation/routeTable';
+import { routeNavigatorFor } from './navigation/useRouteNavigator';
 
 const inputs: BuildInputs = {
   statsServerUrl: 'https://127.0.0.1:8443',
@@ -121,5 +122,29 @@ describe('screen configuration equality', () => {
     ['another screen', config.screens[1].screen, false],
   ])('compares by value: %s', (_case, other, equal) => {
     expect(screenConfigEquals(gallery, other)).toBe(equal);
+  });
+});
+
+describe('route navigator', () => {
+  it('pushes routes of the table and reports a route the table lacks, staying on the screen', async () => {
+    const zone = jest.requireActual<typeof import('./zone')>('./zone');
+    const captured: unknown[] = [];
+    zone.setZoneCapture((error) => {
+      captured.push(error);
+    });
+    const dispatch = jest.fn();
+    const navigator = routeNavigatorFor(
+      { dispatch, goBack: jest.fn(), canGoBack: () => false },
+      buildRouteTable(config.screens),
+    );
+
+    navigator.push('/about');
+    navigator.push('/photogallery_0000000000_0000000000');
+    navigator.pop();
+    await Promise.resolve();
+
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: '/about', params: undefined } }));
+    expect(captured).toEqual([expect.objectContaining({ name: 'MissingRouteError' })]);
   });
 });

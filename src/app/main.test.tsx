@@ -1,0 +1,68 @@
+import { errorReporting } from '../platform/errorReporting';
+import { debugPrint } from './debugLog';
+import { main } from './main';
+import { handleZoneError } from './zone';
+
+const mockOrder: string[] = [];
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../platform/globalErrors', () => ({ installGlobalErrorHandlers: jest.fn() }));
+jest.mock('../platform/errorReporting', () => ({
+  errorReporting: {
+    start: jest.fn(async (_options: unknown, runner: () => void) => {
+      mockOrder.push('reporting started');
+      runner();
+    }),
+    captureException: jest.fn(async () => {
+      mockOrder.push('captured');
+    }),
+    configureScope: jest.fn(() => mockOrder.push('scope')),
+    recordNavigation: jest.fn(),
+  },
+}));
+jest.mock('./launchSequence', () => ({
+  runLaunchSequence: jest.fn(async () => {
+    mockOrder.push('launch');
+    throw new Error('no device information');
+  }),
+}));
+jest.mock('./services', () => ({
+  createAppServices: () => ({
+    navigator: { addListener: () => mockOrder.push('preference listener') },
+    analytics: { setUp: () => mockOrder.push('analytics set-up') },
+  }),
+  createAnalyticsPreferenceListener: () => ({}),
+}));
+jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('./rootView', () => ({ rootView: { attach: () => mockOrder.push('root attached') } }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('main', () => {
+  it('silences the debug-print hook, runs the app after the launch and reports what fails', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+    main();
+    await flush();
+    debugPrint('Sharing failed');
+    await handleZoneError(new Error('late'));
+
+    expect(debug).not.toHaveBeenCalled();
+    // A failed launch is reported and the app still opens: listener, root, analytics in order.
+    expect(mockOrder).toEqual([
+      'reporting started',
+      'launch',
+      'captured',
+      'scope',
+      'preference listener',
+      'root attached',
+      'analytics set-up',
+      'captured',
+    ]);
+    expect(errorReporting.start).toHaveBeenCalledWith(
+      expect.objectContaining({ release: 'com.Vantorell.Stylaro+2.0.0+1005@2.2.1', sampleRate: 0.1 }),
+      expect.any(Function),
+    );
+    expect(errorReporting.configureScope).toHaveBeenCalledWith(expect.objectContaining({ userId: '4821' }));
+  });
+});
