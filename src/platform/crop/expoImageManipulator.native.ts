@@ -1,0 +1,1 @@
+export { ImageManipulator, SaveFormat } from 'expo-image-manipulator';

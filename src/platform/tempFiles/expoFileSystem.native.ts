@@ -1,0 +1,1 @@
+export { File, Paths } from 'expo-file-system';

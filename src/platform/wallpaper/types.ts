@@ -1,0 +1,12 @@
+/** 1: the home screen, 2: the lock screen. */
+export type WallpaperLocationCode = 1 | 2;
+
+/**
+ * The "setWallpaperFromFile" platform call: sets the picture in the file at `filePath` as the
+ * wallpaper of one location. Answers an integer, greater than 0 on success; the answer may be
+ * absent. Fails when the platform cannot set the wallpaper.
+ */
+export type WallpaperChannel = (
+  filePath: string,
+  wallpaperLocation: WallpaperLocationCode,
+) => Promise<number | null | undefined>;
