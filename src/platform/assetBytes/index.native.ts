@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from '../tempFiles/expoFileSystem';
+import { File } from 'expo-file-system';
 
 import type { AssetBytesReader } from './types';
 

@@ -1,5 +1,5 @@
-import { File } from '../tempFiles/expoFileSystem';
-import { ImageManipulator, SaveFormat } from './expoImageManipulator';
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { tempDirectory } from '../tempFiles';
 import type { ImageCropper } from './types';

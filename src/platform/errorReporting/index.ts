@@ -13,7 +13,8 @@ class SentryErrorReporting implements ErrorReporting {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
-        beforeSend: (event, hint) => options.beforeSend(event as ReportEvent, hint?.data) as typeof event,
+        beforeSend: (event, hint) =>
+          options.beforeSend(event as unknown as ReportEvent, hint?.data) as unknown as typeof event,
       });
     }
     appRunner();

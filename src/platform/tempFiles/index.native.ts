@@ -1,4 +1,4 @@
-import { File, Paths } from './expoFileSystem';
+import { File, Paths } from 'expo-file-system';
 
 import { safeFileName } from './fileNames';
 import type { TempDirectory, TempFile } from './types';

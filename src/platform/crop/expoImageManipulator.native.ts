@@ -1,1 +1,0 @@
-export { ImageManipulator, SaveFormat } from 'expo-image-manipulator';

@@ -1,1 +1,0 @@
-export { File, Paths } from 'expo-file-system';
