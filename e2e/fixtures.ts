@@ -29,7 +29,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export const test = base.extend<{ stats: StatsService }>({
   // eslint-disable-next-line no-empty-pattern
-  stats: async ({}, use) => {
+  stats: async ({}, provide) => {
     const api = await playwrightRequest.newContext({ baseURL: E2E.statsUrl, ignoreHTTPSErrors: true });
     const service: StatsService = {
       async requests(filter) {
@@ -44,7 +44,7 @@ export const test = base.extend<{ stats: StatsService }>({
         await api.post('/__settings', { data: settings });
       },
     };
-    await use(service);
+    await provide(service);
     await api.dispose();
   },
 });

@@ -3,7 +3,6 @@
 
 type DebugPrinter = (message: string) => void;
 
-// eslint-disable-next-line no-console
 let printer: DebugPrinter = (message) => console.debug(message);
 
 export function debugPrint(message: string): void {
