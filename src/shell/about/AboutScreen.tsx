@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppConfig, useAppServices } from '../../app/AppContext';
+import { argbToCss, withOpacity } from '../../app/colors';
+import type { AboutConfig, TextStyleSpec } from '../../app/config/types';
+import { fontStyle } from '../../app/fonts';
+import { runDetached } from '../../app/zone';
+import { ScreenScaffold } from '../scaffold/ScreenScaffold';
+
+const gap = (height: number) => <View style={{ height }} />;
+const flexibleGap = (weight: number) => <View style={{ flexGrow: weight }} />;
+
+/** Who made the app and which versions run, with a button to the developer's page. */
+export function AboutScreen({ config }: { config: AboutConfig }) {
+  const appConfig = useAppConfig();
+  const services = useAppServices();
+  const theme = config.theme ?? appConfig.theme;
+  const ink = theme.palette.primary;
+  const text = (style: TextStyleSpec) => fontStyle(style.fontFamily, { ...style, color: ink });
+  const styles = theme.textTheme;
+
+  return (
+    <ScreenScaffold screen={config}>
+      <ScrollView contentContainerStyle={layout.column}>
+        {gap(32)}
+        <Text style={text(styles.overline)}>{`VERSION ${appConfig.builderVersion} / ${appConfig.appVersion}`}</Text>
+        {gap(24)}
+        <Text style={text(styles.headline4)}>{appConfig.appName}</Text>
+        {gap(4)}
+        <Text style={text(styles.headline5)}>{config.developerName}</Text>
+        {flexibleGap(1)}
+        {gap(8)}
+        <Button
+          mode="outlined"
+          accessibilityLabel="DEVELOPER'S PAGE (AD)"
+          uppercase={false}
+          style={[layout.button, { borderColor: argbToCss(ink) }]}
+          contentStyle={layout.buttonContent}
+          labelStyle={[text(styles.button), { color: argbToCss(withOpacity(0xff000000, 0.45)) }]}
+          onPress={() => runDetached(() => services.linkRouter.launchExternal(config.developerPageUrl))}
+        >
+          {"DEVELOPER'S PAGE (AD)"}
+        </Button>
+        {gap(16)}
+        <Text style={[text(styles.bodyText2), layout.description]}>{config.description}</Text>
+        {gap(32)}
+        {flexibleGap(3)}
+        {flexibleGap(1)}
+        {gap(8)}
+        {gap(10)}
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const layout = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center' },
+  button: { borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
+  buttonContent: { paddingHorizontal: 40 - 16, paddingVertical: 20 - 8 },
+  description: { paddingHorizontal: 16, alignSelf: 'stretch', textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig, useAppServices } from '../../app/AppContext';
+import { imageSource } from '../../app/assets';
+import { argbToCss } from '../../app/colors';
+import { materialIcon } from '../../app/config/parts';
+import type { AppTheme, DrawerItem, Glyph } from '../../app/config/types';
+import { fontStyle } from '../../app/fonts';
+import type { RouteNavigator } from '../../app/navigation/types';
+import { runDetached } from '../../app/zone';
+import { GlyphIcon } from '../icons';
+
+const ABOUT_ROUTE = '/about';
+const ABOUT_GLYPH = materialIcon(0xe33d);
+const HEADER_HEIGHT = 160;
+
+export const DRAWER_WIDTH = 304;
+
+/** The app's drawer: header, the configured items, a thin divider and the fixed About entry. */
+export function DrawerPanel({ navigator }: { navigator: RouteNavigator }) {
+  const { drawer, theme } = useAppConfig();
+  const services = useAppServices();
+  const insets = useSafeAreaInsets();
+  const headerImage = imageSource(drawer.headerImage);
+
+  const row = (key: string, glyph: Glyph, glyphColor: string, title: string, onPress: () => void) => (
+    <TouchableRipple key={key} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <View style={styles.row}>
+        <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>
+          <GlyphIcon glyph={glyph} size={theme.iconTheme.size} color={glyphColor} />
+        </View>
+        <Text style={[fontStyle(theme.textTheme.subtitle1.fontFamily, theme.textTheme.subtitle1), styles.title]}>
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+
+  const item = (entry: DrawerItem, index: number) => {
+    if (entry.type === 'divider') {
+      return (
+        <View key={`divider-${index}`} role="separator" style={{ height: entry.height, justifyContent: 'center' }}>
+          <View
+            style={{ height: entry.thickness, marginLeft: entry.indent, backgroundColor: argbToCss(theme.dividerColor) }}
+          />
+        </View>
+      );
+    }
+    const { screen } = entry;
+    return row(`screen-${index}`, screen.icon, argbToCss(theme.iconTheme.color), screen.title, () =>
+      runDetached(() => services.navigator.openScreenFromDrawer(navigator, screen)),
+    );
+  };
+
+  return (
+    <View style={[styles.panel, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
+      {drawer.showHeader ? (
+        <DrawerHeader theme={theme} top={insets.top} title={drawer.headerTitle} subtitle={drawer.headerSubtitle}>
+          {headerImage === undefined ? null : (
+            <ImageBackground source={headerImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          )}
+        </DrawerHeader>
+      ) : null}
+      <ScrollView style={styles.items}>{drawer.items.map(item)}</ScrollView>
+      <View role="separator" style={{ height: 0.4, backgroundColor: argbToCss(theme.dividerColor) }} />
+      <View style={{ paddingBottom: insets.bottom }}>
+        {row('about', ABOUT_GLYPH, argbToCss(theme.palette.primary), 'About', () => {
+          navigator.pop();
+          navigator.push(ABOUT_ROUTE);
+        })}
+      </View>
+    </View>
+  );
+}
+
+function DrawerHeader({
+  theme,
+  top,
+  title,
+  subtitle,
+  children,
+}: {
+  theme: AppTheme;
+  top: number;
+  title: string;
+  subtitle: string;
+  children: React.ReactNode;
+}) {
+  const { headline5, subtitle1 } = theme.primaryTextTheme;
+  return (
+    <View style={[styles.header, { height: HEADER_HEIGHT + top, backgroundColor: argbToCss(theme.palette.primary) }]}>
+      {children}
+      <View style={styles.headerLines}>
+        <Text style={fontStyle(headline5.fontFamily, headline5)}>{title}</Text>
+        <Text style={fontStyle(subtitle1.fontFamily, subtitle1)}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  headerLines: { paddingHorizontal: 16, paddingBottom: 8 },
+  items: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  leading: { marginRight: 16, alignItems: 'flex-start' },
+  title: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useAppConfig } from '../../app/AppContext';
+import type { DashboardConfig } from '../../app/config/types';
+import { AppBar } from './AppBar';
+import { Frame } from './Frame';
+import { appBarElevation } from './frameRules';
+import { useScreenFocused } from './screenPresence';
+import { SearchCrossFade } from './SearchCrossFade';
+
+/**
+ * The dashboard frame: the app bar heads a scroll view holding `children`. The bar is raised
+ * once content has scrolled under it, and the scroll offset survives a trip to another screen.
+ */
+export function DashboardScaffold({ screen, children }: { screen: DashboardConfig; children: ReactNode }) {
+  const appConfig = useAppConfig();
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const focused = useScreenFocused();
+
+  useEffect(() => {
+    if (focused && offset.current > 0) scroll.current?.scrollTo({ y: offset.current, animated: false });
+  }, [focused]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    // A hidden screen may report a reset offset; only the visible one speaks for the key.
+    if (focused) offset.current = y;
+    setScrolledUnder(y > 0);
+  };
+
+  const elevation = scrolledUnder ? appBarElevation(screen.theme ?? appConfig.theme) : 0;
+  return (
+    <Frame
+      screen={screen}
+      top={<AppBar overflow={false} elevation={elevation} />}
+      content={
+        <SearchCrossFade
+          layout="dashboard"
+          body={
+            <ScrollView
+              ref={scroll}
+              testID="dashboard"
+              style={styles.fill}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+            >
+              {children}
+            </ScrollView>
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../../ads/BannerSlot';
+import { useAppConfig } from '../../app/AppContext';
+import { argbToCss } from '../../app/colors';
+import type { ScreenConfig } from '../../app/config/types';
+import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
+import { useHolderState } from '../../app/stateHolder';
+import { runDetached } from '../../app/zone';
+import { ratePrompt } from '../../rate/ratePrompt';
+import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
+import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerControl } from '../drawer/drawerControl';
+import { FuzzyMatcher } from '../fuzzy';
+import { searchScreens } from '../search/menuSearch';
+import { MenuSearchState } from '../search/menuSearchState';
+import { SearchBarState } from '../search/searchBarState';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { FrameContext, type Frame as FrameValue } from './frameContext';
+import { decideBack, hasDrawer } from './frameRules';
+import { useLeaveGuard, useScreenFocused } from './screenPresence';
+import { TabBar } from './TabBar';
+
+/**
+ * What both frame variants share: the drawer, the search states and overlay, the bottom area,
+ * the background, back handling and the rate prompt's after-frame call. `top` is the app bar,
+ * `content` fills the space between it and the bottom area.
+ */
+export function Frame({ screen, top, content }: { screen: ScreenConfig; top: ReactNode; content: ReactNode }) {
+  const appConfig = useAppConfig();
+  const routeNavigator = useRouteNavigator();
+  const insets = useSafeAreaInsets();
+  const theme = screen.theme ?? appConfig.theme;
+  const drawer = useDrawerState();
+  const [searchBar] = useState(() => new SearchBarState());
+  const [menuSearch] = useState(() => {
+    const matcher = new FuzzyMatcher();
+    return new MenuSearchState((query) => searchScreens(appConfig.screens, query, matcher));
+  });
+
+  useEffect(() => {
+    runDetached(() => ratePrompt.showIfDue(routeNavigator));
+  });
+
+  useEffect(() => {
+    return searchBar.subscribe((status) => {
+      if (status === 'closed') {
+        menuSearch.onQueryChanged('');
+        Keyboard.dismiss();
+      }
+    });
+  }, [searchBar, menuSearch]);
+
+  useBackHandling(searchBar, drawer.control, drawer.open);
+
+  const navigator = useMemo(
+    () => drawerAwareNavigator(routeNavigator, drawer.control),
+    [routeNavigator, drawer.control],
+  );
+  const frame = useMemo<FrameValue>(
+    () => ({ screen, theme, searchBar, menuSearch, navigator }),
+    [screen, theme, searchBar, menuSearch, navigator],
+  );
+
+  const framed = (
+    <FrameContext.Provider value={frame}>
+      <View style={styles.column}>
+        {top}
+        <View style={styles.content}>{content}</View>
+        <View>
+          <BannerSlot screen={screen} />
+          <TabBar tabs={screen.tabs} currentRoute={screen.route} theme={theme} navigator={navigator} />
+        </View>
+      </View>
+      <SearchOverlay searchBar={searchBar} menuSearch={menuSearch} theme={theme} top={insets.top} />
+    </FrameContext.Provider>
+  );
+
+  return (
+    <View style={[styles.column, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
+      <DrawerControlContext.Provider value={drawer.control}>
+        {hasDrawer(screen.navigationStyle) ? (
+          <Drawer
+            open={drawer.open}
+            onOpen={drawer.control.open}
+            onClose={drawer.control.close}
+            drawerStyle={{ width: DRAWER_WIDTH }}
+            renderDrawerContent={() => (
+              <View style={styles.column} aria-hidden={!drawer.open}>
+                <DrawerPanel navigator={navigator} />
+              </View>
+            )}
+          >
+            {framed}
+          </Drawer>
+        ) : (
+          framed
+        )}
+      </DrawerControlContext.Provider>
+    </View>
+  );
+}
+
+/** Back closes the drawer, then the search, and only then leaves the screen. */
+function useBackHandling(searchBar: SearchBarState, drawer: DrawerControl, drawerOpen: boolean): void {
+  const searchOpen = useHolderState(searchBar) === 'open';
+  const focused = useScreenFocused();
+
+  const closeOverlays = (): boolean => {
+    switch (decideBack(drawer.isOpen(), searchBar.isOpen)) {
+      case 'closeDrawer':
+        drawer.close();
+        return true;
+      case 'closeSearch':
+        searchBar.closeBar();
+        return true;
+      case 'leave':
+        return false;
+    }
+  };
+
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeOverlays);
+    return () => subscription.remove();
+  });
+
+  useLeaveGuard(drawerOpen || searchOpen, closeOverlays);
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { materialIcon, pushRouteAction } from '../../app/config/parts';
+import type { AboutConfig, ScreenConfig } from '../../app/config/types';
+import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
+import { ratePrompt } from '../../rate/ratePrompt';
+import { CriticalErrorView, ErrorRetryView } from './ErrorViews';
+import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack } from './frameTesting';
+import { ScreenScaffold } from './ScreenScaffold';
+
+jest.mock('@expo/vector-icons', () => require('./frameTesting').vectorIconsFake);
+jest.mock('react-native-drawer-layout', () => require('./frameTesting').drawerLayoutFake);
+jest.mock('../../app/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
+jest.mock('./screenPresence', () => require('./frameTesting').screenPresenceFake);
+jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
+
+const about = testConfig.screens.find((entry) => entry.screen.kind === 'about')!.screen as AboutConfig;
+const dashboard = testConfig.screens.find((entry) => entry.screen.kind === 'dashboard')!.screen;
+const gallery = testConfig.screens.find((entry) => entry.screen.kind === 'photogallery')!.screen;
+
+let stack: FakeStack;
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stack = guardedStack(1);
+  jest.mocked(useRouteNavigator).mockReturnValue(stack);
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Runs the back handlers newest first, as the platform does; true when one took the press. */
+function pressHardwareBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return taken;
+}
+const settle = () => act(() => jest.advanceTimersByTime(500));
+
+function renderFrame(screen: ScreenConfig, body = <Text>Body text</Text>) {
+  const fakes = fakeServices();
+  renderWithApp(<ScreenScaffold screen={screen}>{body}</ScreenScaffold>, fakes.services);
+  return fakes;
+}
+
+describe('leading button', () => {
+  it.each([
+    ['drawer', 1, 'Open navigation menu'],
+    ['backButton', 1, 'Back'],
+    ['null', 1, 'Back'],
+    ['backButton', 0, null],
+    ['none', 1, null],
+  ])('navigation style %s with %i routes below shows %s', (navigationStyle, depth, expected) => {
+    stack = guardedStack(depth);
+    jest.mocked(useRouteNavigator).mockReturnValue(stack);
+    renderFrame({ ...about, navigationStyle });
+    for (const label of ['Open navigation menu', 'Back']) {
+      const found = view.queryByRole('button', { name: label });
+      if (label === expected) expect(found).toBeTruthy();
+      else expect(found).toBeNull();
+    }
+  });
+
+  it('Back pops the route', () => {
+    renderFrame(about);
+    fireEvent.press(view.getByRole('button', { name: 'Back' }));
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('the menu button opens the drawer, whose About entry closes it and pushes About', () => {
+    const { navigator } = renderFrame(dashboard);
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(view.getByRole('button', { name: 'Photo gallery' }));
+    expect(navigator.openScreenFromDrawer).toHaveBeenCalledWith(expect.anything(), gallery);
+    // The navigator's pop closed the drawer rather than the screen.
+    expect(view.queryByRole('button', { name: 'Rate Us' })).toBeNull();
+
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(view.getAllByRole('button', { name: 'About' }).at(-1)!);
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.routes).toEqual(['/below-0', '/below-1', '/about']);
+    expect(view.queryByRole('button', { name: 'Rate Us' })).toBeNull();
+  });
+});
+
+describe('actions', () => {
+  const actions = (count: number) =>
+    Array.from({ length: count }, (_, index) => pushRouteAction(`Action ${index}`, materialIcon(0xe33d), `/r${index}`));
+
+  it('shows three actions as icon buttons after the search button', () => {
+    renderFrame({ ...about, actions: actions(3) });
+    const labels = view.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Back', 'Search', 'Action 0', 'Action 1', 'Action 2']);
+  });
+
+  it('puts actions past the second of four into the overflow menu', () => {
+    renderFrame({ ...about, actions: actions(4) });
+    expect(view.getByRole('button', { name: 'Action 1' })).toBeTruthy();
+    expect(view.queryByText('Action 2')).toBeNull();
+    fireEvent.press(view.getByRole('button', { name: 'More options' }));
+    settle();
+    expect(view.getByText('Action 2')).toBeTruthy();
+    expect(view.getByText('Action 3')).toBeTruthy();
+    fireEvent.press(view.getByText('Action 3'));
+    settle();
+    expect(stack.push).toHaveBeenCalledWith('/r3');
+  });
+
+  it('the About action pushes its route on the stack, not through the screen navigator', () => {
+    const { navigator } = renderFrame(about);
+    fireEvent.press(view.getByRole('button', { name: 'About' }));
+    expect(stack.push).toHaveBeenCalledWith('/about');
+    expect(navigator.openScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('menu search', () => {
+  const openSearch = () => fireEvent.press(view.getByRole('button', { name: 'Search' }));
+  const field = () => view.getByPlaceholderText('Search');
+
+  it('lists matching screens over the body and opens a tapped one', () => {
+    const { navigator } = renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'photo');
+    const results = view.getByRole('button', { name: 'Photo gallery' });
+    expect(view.queryByText('Body text', { includeHiddenElements: false })).toBeNull();
+    fireEvent.press(results);
+    expect(navigator.openScreen).toHaveBeenCalledWith(expect.anything(), gallery);
+  });
+
+  it('shows "No matches found" for a query nothing matches; clearing brings the body back', () => {
+    renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'Dashboard');
+    expect(view.getByText('No matches found')).toBeTruthy();
+    fireEvent.changeText(field(), '');
+    settle();
+    expect(view.getByText('Body text', { includeHiddenElements: false })).toBeTruthy();
+    expect(view.queryByText('No matches found')).toBeNull();
+  });
+
+  it('the leading arrow clears the results and closes the search bar', () => {
+    renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'photo');
+    fireEvent.press(view.getByRole('button', { name: 'Close search' }));
+    settle();
+    expect(view.queryByPlaceholderText('Search')).toBeNull();
+    expect(view.queryByRole('button', { name: 'Photo gallery' })).toBeNull();
+  });
+
+  it('submitting keeps the search open with its results', () => {
+    renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'gallery');
+    fireEvent.press(view.getByRole('button', { name: 'Submit search' }));
+    settle();
+    expect(view.getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
+    expect(field()).toBeTruthy();
+  });
+});
+
+describe('back handling', () => {
+  it('a hardware back press closes the open search and stays; the next one leaves', () => {
+    renderFrame(about);
+    fireEvent.press(view.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(view.getByPlaceholderText('Search'), 'photo');
+    expect(pressHardwareBack()).toBe(true);
+    settle();
+    expect(view.queryByPlaceholderText('Search')).toBeNull();
+    expect(view.getByText('Body text', { includeHiddenElements: false })).toBeTruthy();
+    expect(pressHardwareBack()).toBe(false);
+  });
+
+  it('a pop while the search is open closes the search before leaving', () => {
+    renderFrame(about);
+    fireEvent.press(view.getByRole('button', { name: 'Search' }));
+    act(() => stack.pop());
+    settle();
+    expect(stack.routes).toHaveLength(2);
+    expect(view.queryByPlaceholderText('Search')).toBeNull();
+    act(() => stack.pop());
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('a hardware back press closes the open drawer first', () => {
+    renderFrame(dashboard);
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    expect(pressHardwareBack()).toBe(true);
+    expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('frame', () => {
+  it('asks the rate prompt after each render and shows the empty bottom area', () => {
+    renderFrame(about);
+    expect(ratePrompt.showIfDue).toHaveBeenCalledWith(stack);
+    expect(view.getByTestId('banner-slot')).toHaveStyle({ width: 0, height: 0 });
+    expect(within(view.getByTestId('tab-bar')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('error views', () => {
+  it('the retry view shows title and message and retries on "Try again"', () => {
+    const onRetry = jest.fn();
+    renderWithApp(<ErrorRetryView title="No network" message="Check the connection" onRetry={onRetry} />, fakeServices().services);
+    expect(view.getByText('No network')).toBeTruthy();
+    expect(view.getByText('Check the connection')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the critical error view has only its title', () => {
+    renderWithApp(<CriticalErrorView />, fakeServices().services);
+    expect(view.getByText('Critical error')).toBeTruthy();
+    expect(view.queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import type { ScreenConfig } from '../../app/config/types';
+import { AppBar } from './AppBar';
+import { Frame } from './Frame';
+import { appBarElevation } from './frameRules';
+import { SearchCrossFade } from './SearchCrossFade';
+import { useAppConfig } from '../../app/AppContext';
+
+/** The plain frame: a fixed app bar over the screen's body. */
+export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
+  const appConfig = useAppConfig();
+  const elevation = appBarElevation(screen.theme ?? appConfig.theme);
+  return (
+    <Frame
+      screen={screen}
+      top={<AppBar overflow elevation={elevation} />}
+      content={<SearchCrossFade body={children} layout="plain" />}
+    />
+  );
+}

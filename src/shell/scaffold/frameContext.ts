@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+
+import type { AppTheme, ScreenConfig } from '../../app/config/types';
+import type { RouteNavigator } from '../../app/navigation/types';
+import type { MenuSearchState } from '../search/menuSearchState';
+import type { SearchBarState } from '../search/searchBarState';
+
+/** What one screen frame gives the parts drawn inside it. */
+export interface Frame {
+  readonly screen: ScreenConfig;
+  /** The screen's theme, else the app theme. */
+  readonly theme: AppTheme;
+  readonly searchBar: SearchBarState;
+  readonly menuSearch: MenuSearchState;
+  /** Pops close the open drawer first. */
+  readonly navigator: RouteNavigator;
+}
+
+export const FrameContext = createContext<Frame | null>(null);
+
+export function useFrame(): Frame {
+  const frame = useContext(FrameContext);
+  if (!frame) throw new Error('useFrame is used outside a screen frame');
+  return frame;
+}

@@ -1,0 +1,69 @@
+import { appTheme } from '../../app/theme';
+import { materialIcon, pushRouteAction } from '../../app/config/parts';
+import type { Palette } from '../../app/config/types';
+import { appBarElevation, decideBack, leadingButton, splitActions } from './frameRules';
+
+describe('leadingButton', () => {
+  it.each([
+    ['drawer', false, 'menu'],
+    ['drawer', true, 'menu'],
+    ['backButton', true, 'back'],
+    ['backButton', false, 'none'],
+    ['null', true, 'back'],
+    ['null', false, 'none'],
+    ['none', true, 'none'],
+  ] as const)('%s with canPop %s gives %s', (style, canPop, expected) => {
+    expect(leadingButton(style, canPop)).toBe(expected);
+  });
+});
+
+describe('splitActions', () => {
+  const actions = ['A', 'B', 'C', 'D', 'E'].map((label) => pushRouteAction(label, materialIcon(0xe33d), `/${label}`));
+  const labels = (list: readonly { label: string }[]) => list.map((action) => action.label);
+
+  it.each([
+    [0, [], []],
+    [3, ['A', 'B', 'C'], []],
+    [4, ['A', 'B'], ['C', 'D']],
+    [5, ['A', 'B'], ['C', 'D', 'E']],
+  ])('%i actions', (count, buttons, overflow) => {
+    const split = splitActions(actions.slice(0, count));
+    expect(labels(split.buttons)).toEqual(buttons);
+    expect(labels(split.overflow)).toEqual(overflow);
+  });
+});
+
+describe('appBarElevation', () => {
+  const palette: Palette = {
+    primary: 0xff206150,
+    primaryVariant: 0xff15473a,
+    secondary: 0xff265795,
+    secondaryVariant: 0xff1e4478,
+    surface: 0xffb5daea,
+    background: 0xfff1f7f5,
+    error: 0xffb00020,
+    onPrimary: 0xffffffff,
+    onSecondary: 0xff000000,
+    onSurface: 0xff000000,
+    onBackground: 0xff000000,
+    onError: 0xffffffff,
+    brightness: 'light',
+  };
+  const theme = appTheme(palette);
+
+  it('keeps the theme elevation for an opaque bar and is flat for a translucent one', () => {
+    expect(appBarElevation(theme)).toBe(theme.appBarElevation);
+    expect(appBarElevation({ ...theme, appBarColor: 0xfe206150 })).toBe(0);
+    expect(appBarElevation({ ...theme, appBarColor: 0x00206150 })).toBe(0);
+  });
+});
+
+describe('decideBack', () => {
+  it.each([
+    [true, true, 'closeDrawer'],
+    [false, true, 'closeSearch'],
+    [false, false, 'leave'],
+  ] as const)('drawer open %s, search open %s: %s', (drawerOpen, searchOpen, expected) => {
+    expect(decideBack(drawerOpen, searchOpen)).toBe(expected);
+  });
+});

@@ -1,0 +1,40 @@
+// The decisions of the screen frame, kept apart from its views.
+import { alphaOf } from '../../app/colors';
+import type { AppBarAction, AppTheme } from '../../app/config/types';
+
+export type LeadingButton = 'menu' | 'back' | 'none';
+
+/** The screen has the app drawer only with the "drawer" navigation style. */
+export const hasDrawer = (navigationStyle: string): boolean => navigationStyle === 'drawer';
+
+/** Menu button with a drawer, back button when there is a route below, nothing for "none". */
+export function leadingButton(navigationStyle: string, canPop: boolean): LeadingButton {
+  if (navigationStyle === 'none') return 'none';
+  if (hasDrawer(navigationStyle)) return 'menu';
+  return canPop ? 'back' : 'none';
+}
+
+export interface ActionSplit {
+  readonly buttons: readonly AppBarAction[];
+  readonly overflow: readonly AppBarAction[];
+}
+
+/** Up to three actions are icon buttons; from four on, the first two are and the rest overflow. */
+export function splitActions(actions: readonly AppBarAction[]): ActionSplit {
+  if (actions.length <= 3) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** A translucent bar is drawn flat. */
+export function appBarElevation(theme: AppTheme): number {
+  return alphaOf(theme.appBarColor) < 0xff ? 0 : theme.appBarElevation;
+}
+
+export type BackDecision = 'closeDrawer' | 'closeSearch' | 'leave';
+
+/** A back press first closes what is open over the screen; only then does it leave. */
+export function decideBack(drawerOpen: boolean, searchOpen: boolean): BackDecision {
+  if (drawerOpen) return 'closeDrawer';
+  if (searchOpen) return 'closeSearch';
+  return 'leave';
+}

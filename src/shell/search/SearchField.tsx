@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { argbToCss, withOpacity } from '../../app/colors';
+import type { AppTheme } from '../../app/config/types';
+import type { MenuSearchState } from './menuSearchState';
+import type { SearchBarState } from './searchBarState';
+
+/**
+ * The query field of the search overlay. Every edit is a new query; the leading arrow clears
+ * and closes; submitting keeps the results and only puts the keyboard away.
+ */
+export function SearchField({
+  searchBar,
+  menuSearch,
+  theme,
+}: {
+  searchBar: SearchBarState;
+  menuSearch: MenuSearchState;
+  theme: AppTheme;
+}) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const iconColor = argbToCss(theme.palette.primary);
+
+  useEffect(
+    () =>
+      searchBar.subscribe((status) => {
+        if (status === 'open') {
+          input.current?.focus();
+        } else {
+          setText('');
+          input.current?.blur();
+        }
+      }),
+    [searchBar],
+  );
+
+  const edit = (query: string) => {
+    setText(query);
+    menuSearch.onQueryChanged(query);
+  };
+  const submit = () => {
+    menuSearch.onQueryChanged(text);
+    input.current?.blur();
+  };
+
+  return (
+    <View style={styles.row}>
+      <IconButton
+        containerColor="transparent"
+        icon={({ size }) => (
+          <MaterialIcons
+            name="arrow-back-ios"
+            size={size}
+            color={iconColor}
+            style={I18nManager.isRTL ? styles.mirrored : undefined}
+          />
+        )}
+        accessibilityLabel="Close search"
+        onPress={() => {
+          edit('');
+          searchBar.closeBar();
+        }}
+      />
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={edit}
+        onSubmitEditing={submit}
+        autoFocus
+        returnKeyType="search"
+        placeholder="Search"
+        placeholderTextColor={argbToCss(withOpacity(theme.palette.onSurface, 0.7))}
+        accessibilityLabel="Search"
+        style={[
+          styles.input,
+          { backgroundColor: argbToCss(theme.palette.background), color: argbToCss(theme.palette.onSurface) },
+        ]}
+      />
+      <IconButton
+        containerColor="transparent"
+        icon={({ size }) => <MaterialIcons name="search" size={size} color={iconColor} />}
+        accessibilityLabel="Submit search"
+        onPress={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // No border line, not even the browser's focus outline.
+  input: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, outlineWidth: 0, paddingHorizontal: 12, fontSize: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
