@@ -78,7 +78,7 @@ function Tile({
         ]}
       >
         <TouchableRipple style={styles.fill} accessibilityRole="button" accessibilityLabel={look.label} onPress={onOpen}>
-          <ImageBackground source={image} resizeMode="cover" style={styles.image}>
+          <ImageBackground source={image} resizeMode="cover" style={styles.image} imageStyle={styles.picture}>
             <View style={[styles.caption, { backgroundColor: argbToCss(look.captionColor) }]}>
               <Text style={labelStyle}>{look.label}</Text>
               <View style={styles.captionGap} />
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', elevation: 0 },
   fill: { flex: 1 },
   image: { flex: 1, justifyContent: 'flex-end' },
+  // Sized to the tile, not to the picture's own pixel size that the web image would take.
+  picture: { width: '100%', height: '100%' },
   caption: { paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, minHeight: 67, alignSelf: 'stretch' },
   captionGap: { height: 2.5 },
   count: { position: 'absolute' },

@@ -93,6 +93,6 @@ export function SearchField({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // No border line, not even the browser's focus outline.
-  input: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, outlineWidth: 0, paddingHorizontal: 12, fontSize: 16 },
+  input: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent', paddingHorizontal: 12, fontSize: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
