@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+const GALLERY_TILE = 'Photo gallery';
+const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const title = (page: Page) => page.getByRole('heading');
+
+/** Notes whether an element matching `selector` or showing `text` is ever added to the page. */
+async function watchFor(page: Page, key: string, match: { selector?: string; text?: string }): Promise<void> {
+  await page.evaluate(
+    ({ key, match }) => {
+      const seen = () =>
+        (match.selector && document.querySelector(match.selector)) ||
+        (match.text && document.body.innerText.includes(match.text));
+      const store = window as unknown as Record<string, boolean>;
+      store[key] = Boolean(seen());
+      new MutationObserver(() => {
+        if (seen()) store[key] = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    { key, match },
+  );
+}
+
+const sawIt = (page: Page, key: string) => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k], key);
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: GALLERY_TILE }).first().waitFor();
+  await watchFor(page, 'sawSpinner', { selector: '[data-testid="gallery-loading"]' });
+  await page.getByRole('button', { name: GALLERY_TILE }).first().tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+}
+
+/** A one-finger horizontal drag by touch, as a swipe on a phone. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+async function openViewerOnTile5(page: Page): Promise<void> {
+  await openGallery(page);
+  await tile(page, 'img (104)').tap();
+  await expect(title(page)).toHaveText('img (104)');
+}
+
+test('the gallery shows the spinner, then 120 square tiles in two columns from "img (109)"', async ({ page }) => {
+  await openGallery(page);
+  expect(await sawIt(page, 'sawSpinner')).toBe(true);
+
+  const first = await tile(page, 'img (109)').boundingBox();
+  const second = await tile(page, 'img (108)').boundingBox();
+  const third = await tile(page, 'img (107)').boundingBox();
+  if (!first || !second || !third) throw new Error('the first tiles are not laid out');
+  expect(second.y).toBeCloseTo(first.y, 0);
+  expect(second.x).toBeGreaterThan(first.x + first.width);
+  expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
+  expect(first.height).toBeCloseTo(first.width, 0);
+  expect(third.x).toBeCloseTo(first.x, 0);
+  expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
+  await page.waitForTimeout(1200);
+  await shot(page, 'gallery-grid');
+
+  // Sixty rows of tiles: the grid's scroll length is 120 tiles in two columns.
+  const rows = await page.evaluate((tileSide) => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]') as HTMLElement | null;
+    return grid ? Math.round(grid.scrollHeight / (tileSide + 4)) : 0;
+  }, first.width);
+  expect(rows).toBe(60);
+
+  await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]') as HTMLElement;
+    grid.scrollTop = grid.scrollHeight;
+  });
+  await expect(tile(page, 'img (110)')).toBeVisible();
+  await expect(tile(page, 'img (120)')).toBeVisible();
+});
+
+test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
+  await openViewerOnTile5(page);
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  await page.waitForTimeout(600);
+  await shot(page, 'viewer');
+
+  await swipe(page, 350, 60, 450);
+  await expect(title(page)).toHaveText('img (103)');
+  await swipe(page, 60, 350, 450);
+  await expect(title(page)).toHaveText('img (104)');
+
+  await page.touchscreen.tap(206, 450);
+  await expect(title(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await page.touchscreen.tap(206, 450);
+  await expect(title(page)).toHaveText('img (104)');
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect(title(page)).toHaveCount(0);
+  await page.touchscreen.tap(206, 450);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+});
+
+test('sharing shows the "Sharing" dialog and hands over "img (104).jpg"', async ({ page }) => {
+  await openViewerOnTile5(page);
+  await watchFor(page, 'sawSharing', { text: 'Sharing' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toBe('img (104).jpg');
+  expect(await sawIt(page, 'sawSharing')).toBe(true);
+  await expect(page.getByText('Sharing', { exact: true })).toHaveCount(0);
+  await expect(title(page)).toHaveText('img (104)');
+});
+
+test('"SET AS WALLPAPER" crops to the screen proportions and sets home, then lock screen', async ({ page }) => {
+  await openViewerOnTile5(page);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropButton).toBeVisible();
+  await expect(title(page)).toHaveText('img (104)');
+  await page.waitForTimeout(500);
+  await shot(page, 'crop-screen');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(cropButton).toHaveCount(0);
+  await expect(page.getByText('There was an error.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await cropButton.click();
+  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+  for (const name of ['Home screen', 'Lock screen', 'Both']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  await page.waitForTimeout(400);
+  await shot(page, 'location-dialog');
+
+  await page.getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+  await shot(page, 'wallpaper-set');
+
+  const calls = await page.evaluate(
+    () => (window as unknown as { __stylaro: { wallpaperCalls: { locationCode: number; width: number; height: number }[] } })
+      .__stylaro.wallpaperCalls,
+  );
+  expect(calls.map((call) => call.locationCode)).toEqual([1, 2]);
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  // The cropped picture has the screen's proportions, to within a pixel of rounding.
+  expect(Math.abs(calls[0].width / calls[0].height - viewport.width / viewport.height)).toBeLessThan(0.005);
+});

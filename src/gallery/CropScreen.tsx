@@ -1,0 +1,171 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAppConfig } from '../app/AppContext';
+import { argbToCss, isDarkColor } from '../app/colors';
+import type { GalleryScreenConfig } from '../app/config/types';
+import type { CropSource, PixelRect } from '../platform/crop/types';
+import {
+  containedRect,
+  cropAspect,
+  cropRectInPixels,
+  initialCropRect,
+  moveCropRect,
+  resizeCropRect,
+  type Rect,
+  type Size,
+} from './cropGeometry';
+import { ExtendedFab } from './ui/Fab';
+import { ViewerAppBar } from './ui/ViewerAppBar';
+
+export interface CropScreenProps {
+  readonly title: string;
+  readonly source: CropSource;
+  readonly config: GalleryScreenConfig;
+  /** The close button: back to the normal viewer. */
+  readonly onLeave: () => void;
+  /** The crop button, with the chosen area in picture pixels. */
+  readonly onCrop: (rect: PixelRect) => void;
+}
+
+const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)';
+const HANDLE_SIZE = 32;
+
+/** The viewer's crop mode: a crop rectangle with the screen's proportions over the picture. */
+export function CropScreen({ title, source, config, onLeave, onCrop }: CropScreenProps) {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const screen = useWindowDimensions();
+  const aspect = cropAspect(screen);
+  const [view, setView] = useState<Size | null>(null);
+  const [rect, setRect] = useState<Rect | null>(null);
+
+  const picture = useMemo(() => ({ width: source.width, height: source.height }), [source]);
+  const bounds = view ? containedRect(picture, view) : null;
+  const shownRect = rect ?? (bounds ? initialCropRect(bounds, aspect) : null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== view?.width || height !== view.height)) {
+      setView({ width, height });
+      setRect(null);
+    }
+  };
+
+  const fabColors = {
+    background: argbToCss(theme.palette.secondary),
+    foreground: isDarkColor(theme.palette.secondary) ? '#ffffff' : '#000000',
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ViewerAppBar
+        title={title}
+        leadingIcon="close"
+        leadingLabel="Close"
+        onLeading={onLeave}
+        background={argbToCss(theme.appBarColor)}
+        foreground={argbToCss(theme.primaryTextTheme.headline6.color)}
+      />
+      <View style={styles.body}>
+        <View style={styles.topStrip} />
+        <View style={styles.cropArea} onLayout={onLayout} testID="crop-view">
+          <Image source={{ uri: source.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
+          {bounds && shownRect ? (
+            <CropFrame
+              rect={shownRect}
+              bounds={bounds}
+              aspect={aspect}
+              onChange={(update) => setRect((current) => update(current ?? initialCropRect(bounds, aspect)))}
+              handleColor={argbToCss(theme.palette.primary)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.bottomStrip} />
+        <View style={styles.cropButton} pointerEvents="box-none">
+          <ExtendedFab
+            icon="crop"
+            label="Crop and set as wallpaper"
+            colors={fabColors}
+            onPress={() => {
+              if (bounds && shownRect) onCrop(cropRectInPixels(shownRect, bounds, picture, aspect));
+            }}
+          />
+        </View>
+      </View>
+      <BannerSlot screen={config} />
+    </View>
+  );
+}
+
+interface CropFrameProps {
+  readonly rect: Rect;
+  readonly bounds: Rect;
+  readonly aspect: number;
+  /** Applies a change to the current rectangle. */
+  readonly onChange: (update: (rect: Rect) => Rect) => void;
+  readonly handleColor: string;
+}
+
+/** The crop rectangle: dragged inside to move it, by its bottom-right handle to resize it. */
+function CropFrame({ rect, bounds, aspect, onChange, handleColor }: CropFrameProps) {
+  // Each update applies its own step, so steps that arrive between two renders all count.
+  const move = Gesture.Pan()
+    .runOnJS(true)
+    .onChange((e) => onChange((current) => moveCropRect(current, e.changeX, e.changeY, bounds)));
+
+  const resize = Gesture.Pan()
+    .runOnJS(true)
+    .onChange((e) => onChange((current) => resizeCropRect(current, e.changeX, e.changeY, bounds, aspect)));
+
+  const right = rect.x + rect.width;
+  const bottom = rect.y + rect.height;
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: rect.y }]} />
+      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
+      <View pointerEvents="none" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
+      <View pointerEvents="none" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
+      <GestureDetector gesture={move}>
+        <View
+          testID="crop-rect"
+          style={[styles.frame, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}
+        />
+      </GestureDetector>
+      <GestureDetector gesture={resize}>
+        <View
+          testID="crop-handle"
+          accessibilityLabel="Resize crop area"
+          style={[styles.handle, { left: right - HANDLE_SIZE / 2, top: bottom - HANDLE_SIZE / 2 }]}
+        >
+          <FontAwesome5 name="arrows-alt-v" solid size={20} color={handleColor} style={styles.handleGlyph} />
+        </View>
+      </GestureDetector>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  body: { flex: 1 },
+  topStrip: { height: 16, backgroundColor: STRIP_COLOR },
+  cropArea: { flex: 1, zIndex: 1 },
+  bottomStrip: { height: 80, backgroundColor: STRIP_COLOR },
+  cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  frame: { position: 'absolute', borderWidth: 1.5, borderColor: 'white' },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
+    borderRadius: HANDLE_SIZE / 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleGlyph: { transform: [{ rotate: '-30deg' }] },
+});

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig, useAppServices } from '../app/AppContext';
+import { imageSource } from '../app/assets';
+import { argbToCss } from '../app/colors';
+import type { GalleryScreenConfig, Picture } from '../app/config/types';
+import { debugPrint } from '../app/debugLog';
+import { useRouteNavigator } from '../app/navigation/useRouteNavigator';
+import { useHolderState } from '../app/stateHolder';
+import { runDetached } from '../app/zone';
+import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import type { GalleryCubit, GalleryState } from './galleryCubit';
+import { createGalleryCubit } from './galleryHolders';
+import { PhotoViewer } from './PhotoViewer';
+import { GalleryGrid } from './ui/GalleryGrid';
+import { prefetchPicture } from './ui/prefetchPicture';
+import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
+import { useOwnedHolder } from './ui/useOwnedHolder';
+
+const RESTORED_SNACK_MS = 20_000;
+
+/** The gallery: its pictures in a grid with pull-to-refresh; a tile opens the photo viewer. */
+export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
+  const cubit = useOwnedHolder(() => createGalleryCubit(config));
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // Every change of the screen's metrics loads afresh, as a rebuild of the screen does.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, width, height, insets.top, insets.bottom, insets.left, insets.right]);
+
+  return (
+    <ScreenScaffold screen={config}>
+      <GalleryBody cubit={cubit} config={config} />
+    </ScreenScaffold>
+  );
+}
+
+function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
+  const state = useHolderState(cubit);
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const { navigator } = useAppServices();
+  const routeNavigator = useRouteNavigator();
+  const listRef = useRef<FlatList<Picture>>(null);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+  const colors = useMemo(
+    () => ({
+      spinner: argbToCss(theme.palette.primary),
+      error: argbToCss(theme.palette.error),
+      snackBackground: argbToCss(theme.palette.primaryVariant),
+      snackText: argbToCss(theme.palette.onPrimary),
+    }),
+    [theme],
+  );
+
+  useEffect(
+    () =>
+      cubit.subscribe((published) => {
+        if (published.kind === 'GalleryRefreshing') {
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        } else if (published.kind === 'GalleryConnectionRestored') {
+          setSnack(
+            snackMessage(
+              'Network connection restored',
+              { background: colors.snackBackground, text: colors.snackText },
+              RESTORED_SNACK_MS,
+              { label: 'REFRESH', onPress: () => void cubit.refresh() },
+            ),
+          );
+        }
+      }),
+    [cubit, colors],
+  );
+
+  const open = useCallback(
+    (index: number) => {
+      const pictures = 'pictures' in cubit.state ? cubit.state.pictures : [];
+      const picture = pictures[index];
+      if (picture) prefetchPicture(imageSource(picture.image));
+      runDetached(() =>
+        navigator.dispatch(config, () =>
+          routeNavigator.pushPage({
+            key: 'photo-viewer',
+            render: () => <PhotoViewer pictures={pictures} initialIndex={index} config={config} />,
+          }),
+        ),
+      );
+    },
+    [cubit, navigator, routeNavigator, config],
+  );
+
+  const endReached = useCallback(() => {
+    debugPrint('onPaginationTriggered');
+    void cubit.loadMore();
+  }, [cubit]);
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+
+  return (
+    <View style={styles.fill}>
+      {bodyFor(state, {
+        retry: () => void cubit.load(),
+        grid: (pictures) => (
+          <GalleryGrid
+            pictures={pictures}
+            columns={config.columnCount}
+            listRef={listRef}
+            spinnerColor={colors.spinner}
+            errorColor={colors.error}
+            onOpen={open}
+            onPullRefresh={refresh}
+            onEndReached={endReached}
+          />
+        ),
+        spinnerColor: colors.spinner,
+      })}
+      <SnackBar message={snack} onDismiss={() => setSnack(null)} />
+    </View>
+  );
+}
+
+interface BodyParts {
+  readonly retry: () => void;
+  readonly grid: (pictures: readonly Picture[]) => React.ReactElement;
+  readonly spinnerColor: string;
+}
+
+function bodyFor(state: GalleryState, parts: BodyParts): React.ReactElement {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <View style={[styles.fill, styles.centre]} testID="gallery-loading">
+          <ActivityIndicator size="large" color={parts.spinnerColor} accessibilityLabel="Loading" />
+        </View>
+      );
+    case 'GalleryError':
+      return <ErrorRetryView title={state.title} message={state.message} onRetry={parts.retry} />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return parts.grid(state.pictures);
+    default:
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <CriticalErrorView />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import type { Picture } from '../../app/config/types';
+import { GalleryTile } from './GalleryTile';
+import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
+import { RefreshableList } from './RefreshableList';
+
+export interface GalleryGridProps {
+  readonly pictures: readonly Picture[];
+  readonly columns: number;
+  readonly listRef: Ref<FlatList<Picture>>;
+  readonly spinnerColor: string;
+  readonly errorColor: string;
+  readonly onOpen: (index: number) => void;
+  readonly onPullRefresh: () => Promise<void>;
+  /** The grid was scrolled to its very end. */
+  readonly onEndReached: () => void;
+}
+
+// Rows drawn ahead of the visible ones: enough for a fling, few enough to keep memory low.
+const INITIAL_ROWS = 5;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+const keyOf = (_picture: Picture, index: number) => String(index);
+
+/** The pictures as square tiles in `columns` columns with 4-unit gaps. */
+export function GalleryGrid({
+  pictures,
+  columns,
+  listRef,
+  spinnerColor,
+  errorColor,
+  onOpen,
+  onPullRefresh,
+  onEndReached,
+}: GalleryGridProps) {
+  // The grid spans the window, so the tiles are sized in the first frame; the layout corrects it.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const lastOffset = useRef(0);
+  const tile = tileSize(width, columns);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Picture>) => (
+      <GalleryTile
+        picture={item}
+        index={index}
+        size={tile}
+        spinnerColor={spinnerColor}
+        errorColor={errorColor}
+        onOpen={onOpen}
+      />
+    ),
+    [tile, spinnerColor, errorColor, onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Picture> | null | undefined, row: number) => rowLayout(row, tile),
+    [tile],
+  );
+
+  const columnStyle = useMemo(() => ({ gap: GRID_GAP, marginBottom: GRID_GAP }), []);
+
+  return (
+    <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      {tile > 0 ? (
+        <RefreshableList
+          listRef={listRef}
+          data={pictures}
+          numColumns={columns}
+          key={columns}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          columnWrapperStyle={columns > 1 ? columnStyle : undefined}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            const sample = {
+              offset: contentOffset.y,
+              contentLength: contentSize.height,
+              viewportLength: layoutMeasurement.height,
+            };
+            const previous = lastOffset.current;
+            lastOffset.current = sample.offset;
+            if (reachesEnd(sample, previous)) onEndReached();
+          }}
+          onPullRefresh={onPullRefresh}
+          indicatorColor={spinnerColor}
+          testID="gallery-grid"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { thumbnailSource } from '../../app/assets';
+import type { Picture } from '../../app/config/types';
+
+export interface GalleryTileProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly size: number;
+  /** Colour of the spinner and of the glyph of a picture that cannot be loaded. */
+  readonly spinnerColor: string;
+  readonly errorColor: string;
+  readonly onOpen: (index: number) => void;
+}
+
+type LoadStatus = 'loading' | 'ready' | 'failed';
+
+// Thumbnails that have been drawn once; a tile scrolled back into view shows them at once
+// instead of replaying the fade.
+const shownBefore = new Set<string>();
+
+// The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
+const PICTURE_FADE = { duration: 1000, timing: 'ease-out' } as const;
+const SPINNER_FADE = { transitionProperty: 'opacity', transitionDuration: 500, transitionTimingFunction: 'ease-in' } as const;
+
+/** One square of the grid: the picture's thumbnail, a spinner until it has loaded, a glyph if it cannot. */
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  size,
+  spinnerColor,
+  errorColor,
+  onOpen,
+}: GalleryTileProps) {
+  const source = thumbnailSource(picture.image);
+  const [status, setStatus] = useState<LoadStatus>(() =>
+    !source ? 'failed' : shownBefore.has(picture.image) ? 'ready' : 'loading',
+  );
+  const fade = shownBefore.has(picture.image) ? null : PICTURE_FADE;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      onPress={() => onOpen(index)}
+      style={[styles.tile, { width: size, height: size }]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
+      >
+        <ActivityIndicator color={spinnerColor} />
+      </Animated.View>
+      {source ? (
+        <Image
+          source={source}
+          style={styles.fill}
+          contentFit="cover"
+          contentPosition="center"
+          transition={fade}
+          accessible={false}
+          onLoad={() => {
+            shownBefore.add(picture.image);
+            setStatus('ready');
+          }}
+          onError={() => setStatus('failed')}
+        />
+      ) : null}
+      {status === 'failed' ? (
+        <View style={[styles.centre, styles.fill]} testID="tile-error">
+          <MaterialIcons name="error" size={24} color={errorColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

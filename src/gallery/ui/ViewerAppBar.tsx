@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface ViewerAppBarProps {
+  readonly title: string;
+  readonly leadingIcon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly leadingLabel: string;
+  readonly onLeading: () => void;
+  readonly background: string;
+  readonly foreground: string;
+  readonly leadingSize?: number;
+}
+
+/** The app bar of the viewer and of its crop mode: one leading button and the picture's title. */
+export function ViewerAppBar({
+  title,
+  leadingIcon,
+  leadingLabel,
+  onLeading,
+  background,
+  foreground,
+  leadingSize = 24,
+}: ViewerAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
+      <View style={styles.toolbar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={leadingLabel}
+          onPress={onLeading}
+          hitSlop={4}
+          style={styles.leading}
+        >
+          <MaterialIcons name={leadingIcon} size={leadingSize} color={foreground} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginRight: 16 },
+});

@@ -1,0 +1,34 @@
+// Geometry and scroll rules of the gallery grid.
+
+/** Units between rows and between columns. */
+export const GRID_GAP = 4;
+
+export function tileSize(width: number, columns: number, gap: number = GRID_GAP): number {
+  if (columns <= 0 || width <= 0) return 0;
+  return Math.max(0, (width - gap * (columns - 1)) / columns);
+}
+
+/** Layout of grid row `row`: every row is one square tile high plus the gap below it. */
+export function rowLayout(row: number, tile: number, gap: number = GRID_GAP) {
+  const length = tile + gap;
+  return { length, offset: length * row, index: row };
+}
+
+export interface ScrollSample {
+  readonly offset: number;
+  readonly contentLength: number;
+  readonly viewportLength: number;
+}
+
+// Browsers report fractional offsets that may stop just short of the end.
+const END_TOLERANCE = 1;
+
+/**
+ * Whether a scroll change reaches the end of the list: the offset is at the maximum extent, not
+ * past it (an overscroll bounce), and the content was moving up.
+ */
+export function reachesEnd(sample: ScrollSample, previousOffset: number): boolean {
+  const maxExtent = Math.max(0, sample.contentLength - sample.viewportLength);
+  const atEnd = sample.offset >= maxExtent - END_TOLERANCE && sample.offset <= maxExtent + END_TOLERANCE;
+  return atEnd && sample.offset > previousOffset;
+}

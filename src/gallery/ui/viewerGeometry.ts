@@ -1,0 +1,108 @@
+// Pure geometry of the photo viewer's pager and zoom. Every function is a worklet so the gesture
+// callbacks can call it on the UI thread.
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Every page is 10 % wider than the view, which leaves a gap between neighbouring pictures. */
+export const VIEWPORT_FRACTION = 1.1;
+
+/** The largest scale is twice the covering one. */
+export const MAX_COVER_MULTIPLE = 2;
+
+/** A pinch may shrink the picture this far before it springs back. */
+export const MIN_PINCH_SCALE = 0.5;
+
+/** Scroll speed (units per second) above which a release turns the page. */
+export const FLING_VELOCITY = 500;
+
+export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
+
+export function pageStride(viewWidth: number): number {
+  'worklet';
+  return viewWidth * VIEWPORT_FRACTION;
+}
+
+/** The page that fills more than half of the view at this scroll offset. */
+export function pageAtOffset(offset: number, stride: number, count: number): number {
+  'worklet';
+  if (count <= 0 || stride <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / stride)));
+}
+
+/**
+ * The page a released drag settles on: a fling turns one page in its direction, a slow release
+ * the nearest page; never more than one page away from where the drag started.
+ */
+export function settlePage(
+  startPage: number,
+  offset: number,
+  scrollVelocity: number,
+  stride: number,
+  count: number,
+): number {
+  'worklet';
+  let target = pageAtOffset(offset, stride, count);
+  if (scrollVelocity > FLING_VELOCITY) target = Math.max(target, startPage + 1);
+  else if (scrollVelocity < -FLING_VELOCITY) target = Math.min(target, startPage - 1);
+  target = Math.min(startPage + 1, Math.max(startPage - 1, target));
+  return Math.min(count - 1, Math.max(0, target));
+}
+
+export function maxScrollOffset(stride: number, count: number): number {
+  'worklet';
+  return Math.max(0, count - 1) * stride;
+}
+
+/** The picture fitted inside the box with its aspect kept: scale 1.0. */
+export function containedSize(image: Size, box: Size): Size {
+  'worklet';
+  if (image.width <= 0 || image.height <= 0) return box;
+  const factor = Math.min(box.width / image.width, box.height / image.height);
+  return { width: image.width * factor, height: image.height * factor };
+}
+
+/** The scale at which the contained picture covers the whole box. */
+export function coverScale(contained: Size, box: Size): number {
+  'worklet';
+  if (contained.width <= 0 || contained.height <= 0) return 1;
+  return Math.max(box.width / contained.width, box.height / contained.height, 1);
+}
+
+export function maxScale(contained: Size, box: Size): number {
+  'worklet';
+  return coverScale(contained, box) * MAX_COVER_MULTIPLE;
+}
+
+/** How far the scaled picture may move from the centre on each axis. */
+export function panBounds(contained: Size, box: Size, scale: number): { x: number; y: number } {
+  'worklet';
+  return {
+    x: Math.max(0, (contained.width * scale - box.width) / 2),
+    y: Math.max(0, (contained.height * scale - box.height) / 2),
+  };
+}
+
+const EPSILON = 0.01;
+
+export function scaleStateOf(scale: number, cover: number): ScaleState {
+  'worklet';
+  if (Math.abs(scale - 1) < EPSILON) return 'initial';
+  if (scale < 1) return 'zoomedOut';
+  if (Math.abs(scale - cover) < EPSILON) return 'covering';
+  return 'zoomedIn';
+}
+
+/** Double tap: from the contained picture to the covering one, from anything else back. */
+export function doubleTapScale(scale: number, cover: number): number {
+  'worklet';
+  return scaleStateOf(scale, cover) === 'initial' ? cover : 1;
+}
+
+/** Where a released pinch settles: never smaller than contained nor larger than its maximum. */
+export function settleScale(scale: number, contained: Size, box: Size): number {
+  'worklet';
+  return Math.min(maxScale(contained, box), Math.max(1, scale));
+}
