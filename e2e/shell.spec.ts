@@ -116,3 +116,22 @@ test('browser back closes an open search first, then leaves the screen', async (
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
+
+test('on the first page, browser back closes the search and the app stays', async ({ page }) => {
+  await search(page, 'photo');
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+
+  await page.goBack();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  // Closing with the arrow leaves no extra history entry behind: the next opening and back work.
+  await search(page, 'gallery');
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(searchField(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard_1642137153_1b5db97df5$/);
+});

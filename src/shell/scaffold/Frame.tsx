@@ -19,6 +19,7 @@ import { MenuSearchState } from '../search/menuSearchState';
 import { SearchBarState } from '../search/searchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { FrameContext, type Frame as FrameValue } from './frameContext';
+import { useFirstPageBackGuard } from './firstPageBack';
 import { decideBack, hasDrawer } from './frameRules';
 import { useLeaveGuard, useScreenFocused } from './screenPresence';
 import { TabBar } from './TabBar';
@@ -128,6 +129,7 @@ function useBackHandling(searchBar: SearchBarState, drawer: DrawerControl, drawe
   });
 
   useLeaveGuard(drawerOpen || searchOpen, closeOverlays);
+  useFirstPageBackGuard(searchOpen, () => searchBar.closeBar());
 }
 
 const styles = StyleSheet.create({
