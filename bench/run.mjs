@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
 import { baselineHtml, thumbnailUrls } from './lib/baseline.mjs';
@@ -12,6 +13,7 @@ import * as probes from './lib/probes.mjs';
 import { BASELINE_PATH, serveDist } from './lib/server.mjs';
 import { frameSummary, median } from './lib/stats.mjs';
 
+const { chromiumPath, CHROMIUM_ARGS } = createRequire(import.meta.url)('../tools/chromium-path.js');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -19,7 +21,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', '5'));
-const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist'));
+const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 
 const GOALS = { firstScreenRatio: 1.5, flingP95Ratio: 1.2, memoryRatio: 1.5, fullPictureMs: 300 };
 const CPU_SLOWDOWN = 4;
@@ -27,34 +29,20 @@ const VIEWER_TILE = 'img (104)';
 const VIEWER_FILE = 'file_1642137420258';
 const MIN_TILES_ON_SCREEN = 8;
 
+/** Measures a fresh export unless one is named, so the figures are always of the code at hand. */
 function ensureExport() {
-  if (fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log(`No web export in ${DIST}; building it.`);
-  const script = path.join(ROOT, 'tools/build-web.mjs');
-  const outDir = path.relative(ROOT, DIST);
-  const result = fs.existsSync(script)
-    ? spawnSync('node', [script, '--out', outDir], { cwd: ROOT, stdio: 'inherit' })
-    : spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, ...dotEnv(path.join(ROOT, '.env.example')), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      });
+  if (option('dist', process.env.BENCH_DIST)) return;
+  const result = spawnSync('node', [path.join(ROOT, 'tools/build-web.mjs'), '--out', path.relative(ROOT, DIST)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('The web export failed');
-}
-
-function dotEnv(file) {
-  const entries = fs
-    .readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((line) => /^[A-Z0-9_]+=/.test(line))
-    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]);
-  return Object.fromEntries(entries);
 }
 
 async function launch() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -1,5 +1,7 @@
 // Builds the screen of an entry's kind, each in its own error boundary so a broken screen
 // leaves the rest of the app usable.
+import { memo } from 'react';
+
 import type { ScreenEntry } from './config/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
@@ -22,10 +24,12 @@ function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
   }
 }
 
-export function ScreenHost({ entry }: { entry: ScreenEntry }) {
+// Screens are rendered through a callback of the stack, so a navigation re-renders every screen
+// on it unless its props are unchanged: the memo keeps the screens below the top as they are.
+export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEntry }) {
   return (
     <ErrorBoundary fallback={<CriticalErrorView />}>
       <ScreenOfKind entry={entry} />
     </ErrorBoundary>
   );
-}
+});

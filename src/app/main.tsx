@@ -3,6 +3,7 @@
 import generated from '@generated-config';
 import { registerRootComponent } from 'expo';
 
+import { warmUpGalleries } from '../gallery/warmUp';
 import { errorReporting } from '../platform/errorReporting';
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { AppHost } from './AppHost';
@@ -41,5 +42,6 @@ async function runApp(config: AppConfig, services: AppServices): Promise<void> {
   }
   services.navigator.addListener(createAnalyticsPreferenceListener());
   rootView.attach(<AppRoot config={config} services={services} />);
+  warmUpGalleries(config);
   services.analytics.setUp(config);
 }

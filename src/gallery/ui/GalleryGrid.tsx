@@ -25,10 +25,12 @@ export interface GalleryGridProps {
   readonly onEndReached: () => void;
 }
 
-// Rows drawn ahead of the visible ones: enough for a fling, few enough to keep memory low.
+// The first screenful is drawn alone, and the rows ahead follow in small batches spaced out so
+// that the first frame with pictures is not held up; three screens stay drawn for a fling.
 const INITIAL_ROWS = 5;
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 100;
+const WINDOW_SCREENS = 3;
 
 const keyOf = (_picture: Picture, index: number) => String(index);
 
@@ -84,6 +86,7 @@ export function GalleryGrid({
           columnWrapperStyle={columns > 1 ? columnStyle : undefined}
           initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
           windowSize={WINDOW_SCREENS}
           removeClippedSubviews
           scrollEventThrottle={16}

@@ -4,7 +4,9 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { thumbnailSource } from '../../app/assets';
+import { imageSource, thumbnailSource } from '../../app/assets';
+import { prefetchPicture } from './prefetchPicture';
+import { isThumbnailWarm } from './warmThumbnails';
 import type { Picture } from '../../app/config/types';
 
 export interface GalleryTileProps {
@@ -20,8 +22,11 @@ export interface GalleryTileProps {
 type LoadStatus = 'loading' | 'ready' | 'failed';
 
 // Thumbnails that have been drawn once; a tile scrolled back into view shows them at once
-// instead of replaying the fade.
+// instead of replaying the fade, as does a tile whose thumbnail was decoded ahead.
 const shownBefore = new Set<string>();
+
+// The first screenful loads at once instead of waiting for the browser's visibility check.
+const EAGER_TILES = 12;
 
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const PICTURE_FADE = { duration: 1000, timing: 'ease-out' } as const;
@@ -37,24 +42,28 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
 }: GalleryTileProps) {
   const source = thumbnailSource(picture.image);
-  const [status, setStatus] = useState<LoadStatus>(() =>
-    !source ? 'failed' : shownBefore.has(picture.image) ? 'ready' : 'loading',
-  );
-  const fade = shownBefore.has(picture.image) ? null : PICTURE_FADE;
+  // Decided once per tile, so a fade that has begun runs to its end.
+  const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || isThumbnailWarm(source));
+  const [status, setStatus] = useState<LoadStatus>(() => (!source ? 'failed' : drawnAtOnce ? 'ready' : 'loading'));
+  const fade = drawnAtOnce ? null : PICTURE_FADE;
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
+      // The full picture starts loading as the finger lands, ahead of the viewer that shows it.
+      onPressIn={() => prefetchPicture(imageSource(picture.image))}
       onPress={() => onOpen(index)}
       style={[styles.tile, { width: size, height: size }]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
-      >
-        <ActivityIndicator color={spinnerColor} />
-      </Animated.View>
+      {drawnAtOnce ? null : (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
+        >
+          <ActivityIndicator color={spinnerColor} />
+        </Animated.View>
+      )}
       {source ? (
         <Image
           source={source}
@@ -62,6 +71,7 @@ export const GalleryTile = memo(function GalleryTile({
           contentFit="cover"
           contentPosition="center"
           transition={fade}
+          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
           accessible={false}
           onLoad={() => {
             shownBefore.add(picture.image);
