@@ -54,8 +54,6 @@ export function Frame({ screen, top, content }: { screen: ScreenConfig; top: Rea
     });
   }, [searchBar, menuSearch]);
 
-  useBackHandling(searchBar, drawer.control, drawer.open);
-
   const navigator = useMemo(
     () => drawerAwareNavigator(routeNavigator, drawer.control),
     [routeNavigator, drawer.control],
@@ -67,6 +65,7 @@ export function Frame({ screen, top, content }: { screen: ScreenConfig; top: Rea
 
   const framed = (
     <FrameContext.Provider value={frame}>
+      <BackHandling searchBar={searchBar} drawer={drawer.control} drawerOpen={drawer.open} />
       <View style={styles.column}>
         {top}
         <View style={styles.content}>{content}</View>
@@ -104,8 +103,19 @@ export function Frame({ screen, top, content }: { screen: ScreenConfig; top: Rea
   );
 }
 
-/** Back closes the drawer, then the search, and only then leaves the screen. */
-function useBackHandling(searchBar: SearchBarState, drawer: DrawerControl, drawerOpen: boolean): void {
+/**
+ * Back closes the drawer, then the search, and only then leaves the screen. A component of its
+ * own, so that the screen's focus changing on every navigation re-renders only this.
+ */
+function BackHandling({
+  searchBar,
+  drawer,
+  drawerOpen,
+}: {
+  searchBar: SearchBarState;
+  drawer: DrawerControl;
+  drawerOpen: boolean;
+}): null {
   const searchOpen = useHolderState(searchBar) === 'open';
   const focused = useScreenFocused();
 
@@ -130,6 +140,7 @@ function useBackHandling(searchBar: SearchBarState, drawer: DrawerControl, drawe
 
   useLeaveGuard(drawerOpen || searchOpen, closeOverlays);
   useFirstPageBackGuard(searchOpen, () => searchBar.closeBar());
+  return null;
 }
 
 const styles = StyleSheet.create({

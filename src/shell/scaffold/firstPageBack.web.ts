@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 const MARK = '__stylaroOverlay';
 
@@ -15,9 +15,12 @@ export function useFirstPageBackGuard(searchOpen: boolean, onBack: () => void): 
   const focused = useIsFocused();
   const guarding = searchOpen && focused && !navigation.canGoBack();
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
   const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  // Layout effects run before the cleanup below, so it sees whether the screen is still in front.
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+    focusedRef.current = focused;
+  });
 
   useEffect(() => {
     if (!guarding) return;
