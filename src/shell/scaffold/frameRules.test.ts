@@ -1,6 +1,7 @@
-import { appTheme } from '../../app/theme';
+import generated from '@generated-config';
+
+import { readBuildInputs } from '../../app/config/buildInputs';
 import { materialIcon, pushRouteAction } from '../../app/config/parts';
-import type { Palette } from '../../app/config/types';
 import { appBarElevation, decideBack, leadingButton, splitActions } from './frameRules';
 
 describe('leadingButton', () => {
@@ -34,22 +35,7 @@ describe('splitActions', () => {
 });
 
 describe('appBarElevation', () => {
-  const palette: Palette = {
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff000000,
-    onSurface: 0xff000000,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-    brightness: 'light',
-  };
-  const theme = appTheme(palette);
+  const { theme } = generated.buildConfiguration(readBuildInputs());
 
   it('keeps the theme elevation for an opaque bar and is flat for a translucent one', () => {
     expect(appBarElevation(theme)).toBe(theme.appBarElevation);
