@@ -6,7 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import { imageSource, thumbnailSource } from '../../app/assets';
 import { prefetchPicture } from './prefetchPicture';
-import { isThumbnailWarm } from './warmThumbnails';
+import { takeWarmThumbnail } from './warmThumbnails';
 import type { Picture } from '../../app/config/types';
 
 export interface GalleryTileProps {
@@ -43,7 +43,7 @@ export const GalleryTile = memo(function GalleryTile({
 }: GalleryTileProps) {
   const source = thumbnailSource(picture.image);
   // Decided once per tile, so a fade that has begun runs to its end.
-  const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || isThumbnailWarm(source));
+  const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
   const [status, setStatus] = useState<LoadStatus>(() => (!source ? 'failed' : drawnAtOnce ? 'ready' : 'loading'));
   const fade = drawnAtOnce ? null : PICTURE_FADE;
 

@@ -3,4 +3,4 @@ import type { AssetSource } from '../../app/config/generated';
 /** Packaged thumbnails of native builds are local files that need no fetching ahead. */
 export function warmThumbnails(_sources: readonly (AssetSource | undefined)[]): void {}
 
-export const isThumbnailWarm = (_source: AssetSource | undefined): boolean => false;
+export const takeWarmThumbnail = (_source: AssetSource | undefined): boolean => false;

@@ -1,6 +1,6 @@
 import type { AssetSource } from '../../app/config/generated';
 
-// Held for the life of the page so the browser keeps their decoded pixels.
+// Held until a tile draws them, so the browser keeps their decoded pixels.
 const warmed = new Map<string, HTMLImageElement>();
 const decoded = new Set<string>();
 
@@ -20,6 +20,13 @@ export function warmThumbnails(sources: readonly (AssetSource | undefined)[]): v
   }
 }
 
-/** Whether the thumbnail is decoded already, so it can be drawn without a spinner or fade. */
-export const isThumbnailWarm = (source: AssetSource | undefined): boolean =>
-  !!source && typeof source === 'object' && decoded.has(source.uri);
+/**
+ * Whether the thumbnail is decoded already, so its tile can draw it without a spinner or fade.
+ * The tile holds the pixels from then on, so the hold taken here is let go.
+ */
+export function takeWarmThumbnail(source: AssetSource | undefined): boolean {
+  if (!source || typeof source !== 'object' || !decoded.has(source.uri)) return false;
+  warmed.delete(source.uri);
+  decoded.delete(source.uri);
+  return true;
+}
