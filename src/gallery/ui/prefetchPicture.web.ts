@@ -2,7 +2,8 @@ import type { AssetSource } from '../../app/config/generated';
 
 // The pictures being fetched ahead; held so the browser keeps their decoded pixels.
 const pending = new Map<string, HTMLImageElement>();
-const KEPT = 3;
+// Only the picture about to open: a press that turns into a scroll leaves one picture held, not more.
+const KEPT = 1;
 
 /**
  * Fetches and decodes a picture the viewer is about to show while the navigation runs, so the
