@@ -69,3 +69,6 @@ export function fontStyle(familyName: string, base: TextStyleSpec): TextStyle {
     ...(base.letterSpacing === undefined ? {} : { letterSpacing: base.letterSpacing }),
   };
 }
+
+/** A theme text style drawn in the family it names. */
+export const themeTextStyle = (style: TextStyleSpec): TextStyle => fontStyle(style.fontFamily, style);

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const TOOLBAR_HEIGHT = 56;
+import { TOOLBAR_HEIGHT } from '../../shell/scaffold/AppBar';
+
 
 export interface ViewerAppBarProps {
   readonly title: string;

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppConfig, useAppServices } from '../../app/AppContext';
 import { argbToCss, withOpacity } from '../../app/colors';
 import type { AboutConfig, TextStyleSpec } from '../../app/config/types';
-import { fontStyle } from '../../app/fonts';
+import { themeTextStyle } from '../../app/fonts';
 import { runDetached } from '../../app/zone';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
@@ -17,7 +17,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
   const services = useAppServices();
   const theme = config.theme ?? appConfig.theme;
   const ink = theme.palette.primary;
-  const text = (style: TextStyleSpec) => fontStyle(style.fontFamily, { ...style, color: ink });
+  const text = (style: TextStyleSpec) => themeTextStyle({ ...style, color: ink });
   const styles = theme.textTheme;
 
   return (

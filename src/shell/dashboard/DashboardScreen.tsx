@@ -6,7 +6,7 @@ import { useAppConfig, useAppServices } from '../../app/AppContext';
 import { imageSource } from '../../app/assets';
 import { argbToCss } from '../../app/colors';
 import type { AppTheme, DashboardConfig, TextStyleSpec, TileAppearance } from '../../app/config/types';
-import { fontStyle } from '../../app/fonts';
+import { themeTextStyle } from '../../app/fonts';
 import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
 import { handleZoneError, runDetached } from '../../app/zone';
 import { DashboardScaffold } from '../scaffold/DashboardScaffold';
@@ -110,12 +110,12 @@ function Tile({
 const fallback = (style: TextStyleSpec, theme: AppTheme): TextStyleSpec => ({ ...style, color: theme.palette.onSurface });
 
 /** A family missing from the catalogue is reported and the text drawn in the default family. */
-function textStyle(spec: TextStyleSpec): TextStyle {
+function textStyle(style: TextStyleSpec): TextStyle {
   try {
-    return fontStyle(spec.fontFamily, spec);
+    return themeTextStyle(style);
   } catch (error) {
     void handleZoneError(error);
-    return { fontSize: spec.fontSize, fontWeight: String(spec.fontWeight) as TextStyle['fontWeight'], color: argbToCss(spec.color) };
+    return { fontSize: style.fontSize, fontWeight: String(style.fontWeight) as TextStyle['fontWeight'], color: argbToCss(style.color) };
   }
 }
 

@@ -7,7 +7,7 @@ import { imageSource } from '../../app/assets';
 import { argbToCss } from '../../app/colors';
 import { materialIcon } from '../../app/config/parts';
 import type { AppTheme, DrawerItem, Glyph } from '../../app/config/types';
-import { fontStyle } from '../../app/fonts';
+import { themeTextStyle } from '../../app/fonts';
 import type { RouteNavigator } from '../../app/navigation/types';
 import { runDetached } from '../../app/zone';
 import { GlyphIcon } from '../icons';
@@ -31,7 +31,7 @@ export function DrawerPanel({ navigator }: { navigator: RouteNavigator }) {
         <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>
           <GlyphIcon glyph={glyph} size={theme.iconTheme.size} color={glyphColor} />
         </View>
-        <Text style={[fontStyle(theme.textTheme.subtitle1.fontFamily, theme.textTheme.subtitle1), styles.title]}>
+        <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.title]}>
           {title}
         </Text>
       </View>
@@ -93,8 +93,8 @@ function DrawerHeader({
     <View style={[styles.header, { height: HEADER_HEIGHT + top, backgroundColor: argbToCss(theme.palette.primary) }]}>
       {children}
       <View style={styles.headerLines}>
-        <Text style={fontStyle(headline5.fontFamily, headline5)}>{title}</Text>
-        <Text style={fontStyle(subtitle1.fontFamily, subtitle1)}>{subtitle}</Text>
+        <Text style={themeTextStyle(headline5)}>{title}</Text>
+        <Text style={themeTextStyle(subtitle1)}>{subtitle}</Text>
       </View>
     </View>
   );

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../app/colors';
 import type { AppBarAction } from '../../app/config/types';
-import { fontStyle } from '../../app/fonts';
+import { themeTextStyle } from '../../app/fonts';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { GlyphIcon } from '../icons';
 import { useFrame } from './frameContext';
@@ -38,35 +38,19 @@ export function AppBar({ overflow, elevation }: { overflow: boolean; elevation: 
     >
       <View style={styles.toolbar}>
         {leading === 'menu' ? (
-          <IconButton
-            containerColor="transparent"
-            icon={({ size }) => <MaterialIcons name="menu" size={size} color={color} />}
-            accessibilityLabel="Open navigation menu"
-            onPress={() => drawer.open()}
-          />
+          <BarButton icon="menu" label="Open navigation menu" color={color} onPress={() => drawer.open()} />
         ) : null}
         {leading === 'back' ? (
-          <IconButton
-            containerColor="transparent"
-            icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-            accessibilityLabel="Back"
-            onPress={() => navigator.pop()}
-          />
+          <BarButton icon="arrow-back" label="Back" color={color} onPress={() => navigator.pop()} />
         ) : null}
         <Text
           numberOfLines={1}
-          style={[fontStyle(title.fontFamily, title), styles.title, { marginLeft: leading === 'none' ? TITLE_SPACING - TOOLBAR_PADDING : TITLE_SPACING }]}
+          style={[themeTextStyle(title), styles.title, { marginLeft: leading === 'none' ? TITLE_SPACING - TOOLBAR_PADDING : TITLE_SPACING }]}
           role="heading"
         >
           {screen.title}
         </Text>
-        <IconButton
-          containerColor="transparent"
-          icon={({ size }) => <MaterialIcons name="search" size={size} color={color} />}
-          size={ACTION_ICON_SIZE}
-          accessibilityLabel="Search"
-          onPress={() => searchBar.openBar()}
-        />
+        <BarButton icon="search" label="Search" color={color} onPress={() => searchBar.openBar()} />
         {split.buttons.map((action) => (
           <IconButton
             containerColor="transparent"
@@ -82,6 +66,29 @@ export function AppBar({ overflow, elevation }: { overflow: boolean; elevation: 
         ) : null}
       </View>
     </Surface>
+  );
+}
+
+/** An icon button of the bar, drawn with a Material Icons glyph by name. */
+function BarButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      containerColor="transparent"
+      icon={() => <MaterialIcons name={icon} size={ACTION_ICON_SIZE} color={color} />}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
   );
 }
 
@@ -101,13 +108,7 @@ function OverflowMenu({
       onDismiss={() => setVisible(false)}
       style={{ marginTop: OVERFLOW_OFFSET }}
       anchor={
-        <IconButton
-          containerColor="transparent"
-          icon={({ size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-          size={ACTION_ICON_SIZE}
-          accessibilityLabel="More options"
-          onPress={() => setVisible(true)}
-        />
+        <BarButton icon="more-vert" label="More options" color={color} onPress={() => setVisible(true)} />
       }
     >
       {actions.map((action) => (

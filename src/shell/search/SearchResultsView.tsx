@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argbToCss } from '../../app/colors';
 import type { AppTheme, ScreenConfig } from '../../app/config/types';
-import { fontStyle } from '../../app/fonts';
+import { themeTextStyle } from '../../app/fonts';
 import { GlyphIcon } from '../icons';
 
 export type ResultsLayout = 'plain' | 'dashboard';
@@ -26,7 +26,7 @@ export function SearchResultsView({
   if (screens.length === 0) {
     return (
       <Pressable accessible={false} style={styles.centred} onPress={dismiss}>
-        <Text style={fontStyle(text.subtitle2.fontFamily, text.subtitle2)}>No matches found</Text>
+        <Text style={themeTextStyle(text.subtitle2)}>No matches found</Text>
       </Pressable>
     );
   }
@@ -49,7 +49,7 @@ export function SearchResultsView({
               <View style={styles.leading}>
                 <GlyphIcon glyph={screen.icon} size={theme.iconTheme.size} color={argbToCss(theme.iconTheme.color)} />
               </View>
-              <Text style={fontStyle(text.subtitle1.fontFamily, text.subtitle1)}>{screen.title}</Text>
+              <Text style={themeTextStyle(text.subtitle1)}>{screen.title}</Text>
             </View>
           </TouchableRipple>
         ))}
