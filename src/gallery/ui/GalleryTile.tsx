@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import { imageSource, thumbnailSource } from '../../app/assets';
 import { prefetchPicture } from './prefetchPicture';
+import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { takeWarmThumbnail } from './warmThumbnails';
 import type { Picture } from '../../app/config/types';
 
@@ -24,9 +25,6 @@ type LoadStatus = 'loading' | 'ready' | 'failed';
 // Thumbnails that have been drawn once; a tile scrolled back into view shows them at once
 // instead of replaying the fade, as does a tile whose thumbnail was decoded ahead.
 const shownBefore = new Set<string>();
-
-// The first screenful loads at once instead of waiting for the browser's visibility check.
-const EAGER_TILES = 12;
 
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const PICTURE_FADE = { duration: 1000, timing: 'ease-out' } as const;
@@ -71,7 +69,8 @@ export const GalleryTile = memo(function GalleryTile({
           contentFit="cover"
           contentPosition="center"
           transition={fade}
-          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
+          // The first screenful loads at once instead of waiting for the browser's visibility check.
+          loading={index < FIRST_SCREENFUL_TILES ? 'eager' : 'lazy'}
           accessible={false}
           onLoad={() => {
             shownBefore.add(picture.image);

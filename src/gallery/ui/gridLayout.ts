@@ -3,6 +3,9 @@
 /** Units between rows and between columns. */
 export const GRID_GAP = 4;
 
+/** More tiles than a phone screen shows at once in two columns. */
+export const FIRST_SCREENFUL_TILES = 12;
+
 export function tileSize(width: number, columns: number, gap: number = GRID_GAP): number {
   if (columns <= 0 || width <= 0) return 0;
   return Math.max(0, (width - gap * (columns - 1)) / columns);
