@@ -60,7 +60,6 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const [croppedFile, setCroppedFile] = useState<TempFile | null>(null);
   const pager = useRef<ZoomPagerHandle>(null);
-  const shown = useRef(true);
 
   const colors = useMemo(() => {
     const css = argbToCss;
@@ -82,18 +81,11 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
     };
   }, [theme]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   useEffect(
     () =>
       actions.subscribe((state) => {
         if (state.kind === 'PhotoActionsCropped') setCroppedFile(state.file);
-        else if (state.kind === 'PhotoActionsError' && shown.current) {
+        else if (state.kind === 'PhotoActionsError') {
           setSnack(snackMessage(state.message, colors.error, SNACK_MS));
         }
       }),
@@ -112,7 +104,7 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
   const answerLocation = (location: WallpaperLocation | null) => {
     const file = croppedFile;
     setCroppedFile(null);
-    if (file && shown.current) runDetached(() => wallpaper.set(file, location));
+    if (file) runDetached(() => wallpaper.set(file, location));
   };
 
   const imageSize = useCallback(
