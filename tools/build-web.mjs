@@ -31,7 +31,7 @@ function checkConfiguration(appConfig) {
   fs.writeFileSync(
     path.join(workDir, 'check.ts'),
     [
-      `import type { GeneratedConfiguration } from '${relative(path.join(ROOT, 'src/app/config/generated'))}';`,
+      `import type { GeneratedConfiguration } from '${relative(path.join(ROOT, 'src/core/config/generated'))}';`,
       `import configuration from '${relative(configPath.replace(/\.tsx?$/, ''))}';`,
       'export const checked: GeneratedConfiguration = configuration;',
       '',

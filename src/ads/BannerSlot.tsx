@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ScreenConfig } from '../app/config/types';
+import type { ScreenConfig } from '../core/config/types';
 
 /**
  * The bottom banner place of a screen. Screens without a banner get an empty box of zero size;

@@ -1,4 +1,4 @@
-import type { InterstitialUnit } from '../app/config/types';
+import type { InterstitialUnit } from '../core/config/types';
 import type { AdPacingTarget } from '../telemetry/statsClient';
 
 /**

@@ -17,18 +17,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ratePrompt } from '../rate/ratePrompt';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
-import { AppProvider } from './AppContext';
-import { argbToCss } from './colors';
-import type { AppConfig } from './config/types';
+import { AppProvider } from '../core/AppContext';
+import { argbToCss } from '../core/colors';
+import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONT_FILES } from './fonts';
-import { findPage, forgetPage } from './navigation/pages';
-import { buildRouteTable, linkingOptions, PAGE_ROUTE } from './navigation/routeTable';
-import { RouteTableContext } from './navigation/RouteTableContext';
+import { FONT_FILES } from '../core/fonts';
+import { findPage, forgetPage } from '../core/navigation/pages';
+import { buildRouteTable, linkingOptions, PAGE_ROUTE } from '../core/navigation/routeTable';
+import { RouteTableContext } from '../core/navigation/RouteTableContext';
 import { paperTheme } from './paperTheme';
 import { ScreenHost } from './ScreenHost';
 import type { AppServices } from './services';
-import { handleZoneError } from './zone';
+import { handleZoneError } from '../core/zone';
 
 type StackParams = Record<string, { key?: string } | undefined>;
 

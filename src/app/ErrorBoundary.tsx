@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { handleZoneError } from './zone';
+import { handleZoneError } from '../core/zone';
 
 interface Props {
   readonly fallback: ReactNode;

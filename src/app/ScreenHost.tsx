@@ -2,7 +2,7 @@
 // leaves the rest of the app usable.
 import { memo } from 'react';
 
-import type { ScreenEntry } from './config/types';
+import type { ScreenEntry } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';

@@ -1,13 +1,13 @@
 import generated from '@generated-config';
 
 import testConfiguration from './configs/test';
-import type { BuildInputs } from './config/buildInputs';
-import type { ScreenEntry } from './config/types';
-import { screenConfigEquals } from './config/equality';
+import type { BuildInputs } from '../core/config/buildInputs';
+import type { ScreenEntry } from '../core/config/types';
+import { screenConfigEquals } from '../core/config/equality';
 import { addActivityTag, releaseName, reportingOptions, reportingScope } from './errorReportingSetup';
-import { fontStyle } from './fonts';
-import { buildRouteTable, linkingOptions } from './navigation/routeTable';
-import { routeNavigatorFor } from './navigation/useRouteNavigator';
+import { fontStyle } from '../core/fonts';
+import { buildRouteTable, linkingOptions } from '../core/navigation/routeTable';
+import { routeNavigatorFor } from '../core/navigation/useRouteNavigator';
 
 const inputs: BuildInputs = {
   statsServerUrl: 'https://127.0.0.1:8443',
@@ -127,7 +127,7 @@ describe('screen configuration equality', () => {
 
 describe('route navigator', () => {
   it('pushes routes of the table and reports a route the table lacks, staying on the screen', async () => {
-    const zone = jest.requireActual<typeof import('./zone')>('./zone');
+    const zone = jest.requireActual<typeof import('../core/zone')>('../core/zone');
     const captured: unknown[] = [];
     zone.setZoneCapture((error) => {
       captured.push(error);

@@ -1,6 +1,6 @@
 // What error reporting is started with: the release name, the before-send hook and the scope.
 import type { ReportEvent, ReportingOptions, ReportingScope } from '../platform/errorReporting/types';
-import type { AppConfig } from './config/types';
+import type { AppConfig } from '../core/config/types';
 
 export const EVENT_SAMPLE_RATE = 0.1;
 

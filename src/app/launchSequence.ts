@@ -3,7 +3,7 @@
 // statistics client, which sends the first ping on its own.
 import { InterstitialScheduler } from '../ads/interstitialScheduler';
 import { createStatsClient, type StatsClient } from '../telemetry/statsClient';
-import type { AppConfig } from './config/types';
+import type { AppConfig } from '../core/config/types';
 
 export interface LaunchResult {
   readonly scheduler: InterstitialScheduler;

@@ -1,7 +1,7 @@
 import { errorReporting } from '../platform/errorReporting';
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../core/debugLog';
 import { main } from './main';
-import { handleZoneError } from './zone';
+import { handleZoneError } from '../core/zone';
 
 const mockOrder: string[] = [];
 

@@ -8,14 +8,14 @@ import { errorReporting } from '../platform/errorReporting';
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { AppHost } from './AppHost';
 import { AppRoot } from './AppRoot';
-import { readBuildInputs } from './config/buildInputs';
-import type { AppConfig } from './config/types';
-import { setDebugPrinter } from './debugLog';
+import { readBuildInputs } from '../core/config/buildInputs';
+import type { AppConfig } from '../core/config/types';
+import { setDebugPrinter } from '../core/debugLog';
 import { reportingOptions, reportingScope } from './errorReportingSetup';
 import { runLaunchSequence } from './launchSequence';
 import { rootView } from './rootView';
 import { createAnalyticsPreferenceListener, createAppServices, type AppServices } from './services';
-import { handleZoneError, runDetached, setZoneCapture } from './zone';
+import { handleZoneError, runDetached, setZoneCapture } from '../core/zone';
 
 export function main(): void {
   registerRootComponent(AppHost);

@@ -1,9 +1,9 @@
 // The UI kit's Material Design 2 theme, taken from the app theme so kit components match the palette.
 import { MD2LightTheme, configureFonts, type MD2Theme } from 'react-native-paper';
 
-import { argbToCss, withOpacity } from './colors';
-import type { AppTheme } from './config/types';
-import { fontFaceName } from './fonts';
+import { argbToCss, withOpacity } from '../core/colors';
+import type { AppTheme } from '../core/config/types';
+import { fontFaceName } from '../core/fonts';
 
 const fontConfig = {
   regular: { fontFamily: fontFaceName('Roboto', 400), fontWeight: 'normal' as const },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '../core/stateHolder';
 
 /** What the registered root component draws: nothing until the app runner attaches the root. */
 class RootView extends StateHolder<ReactElement | null> {

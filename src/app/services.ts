@@ -9,9 +9,10 @@ import { LinkRouter } from '../shell/linkRouter';
 import { AnalyticsPreferenceListener } from '../telemetry/analyticsPreferenceListener';
 import { AnalyticsService } from '../telemetry/analyticsService';
 import { ScreenNavigator } from '../telemetry/screenNavigator';
-import type { AppConfig } from './config/types';
+import type { AppConfig } from '../core/config/types';
+import type { ScreenServices } from '../core/screenServices';
 
-export interface AppServices {
+export interface AppServices extends ScreenServices {
   readonly navigator: ScreenNavigator;
   readonly analytics: AnalyticsService;
   readonly errorReporting: ErrorReporting;

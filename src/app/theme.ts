@@ -1,5 +1,5 @@
-import { isDarkColor, withOpacity } from './colors';
-import type { Argb, AppTheme, IconThemeSpec, Palette, TextRole, TextStyleSpec, TextTheme } from './config/types';
+import { isDarkColor, withOpacity } from '../core/colors';
+import type { Argb, AppTheme, IconThemeSpec, Palette, TextRole, TextStyleSpec, TextTheme } from '../core/config/types';
 
 /** The Material Design 2018 type scale, in its order. */
 export const TYPE_SCALE: readonly (readonly [TextRole, number])[] = [

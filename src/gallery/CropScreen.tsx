@@ -5,9 +5,9 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/AppContext';
-import { argbToCss, isDarkColor } from '../app/colors';
-import type { GalleryScreenConfig } from '../app/config/types';
+import { useAppConfig } from '../core/AppContext';
+import { argbToCss, isDarkColor } from '../core/colors';
+import type { GalleryScreenConfig } from '../core/config/types';
 import type { CropSource, PixelRect } from '../platform/crop/types';
 import {
   containedRect,

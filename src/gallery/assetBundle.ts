@@ -1,8 +1,8 @@
-import { imageSource } from '../app/assets';
-import type { AssetPath } from '../app/config/types';
+import { imageSource } from '../core/assets';
+import type { AssetPath } from '../core/config/types';
 import { readAssetBytes } from '../platform/assetBytes';
 import type { AssetBytesReader } from '../platform/assetBytes/types';
-import type { AssetSource } from '../app/config/generated';
+import type { AssetSource } from '../core/config/generated';
 
 /** The pictures packaged with the app, by asset path. */
 export interface AssetBundle {

@@ -1,4 +1,4 @@
-import { handleZoneError } from '../app/zone';
+import { handleZoneError } from '../core/zone';
 import type { ConnectivityService } from '../platform/connectivity/types';
 
 /** A well-known public host whose answer means the device is online again. */

@@ -1,7 +1,7 @@
 import generated from '@generated-config';
 
-import { readBuildInputs } from '../app/config/buildInputs';
-import type { GalleryScreenConfig, Picture } from '../app/config/types';
+import { readBuildInputs } from '../core/config/buildInputs';
+import type { GalleryScreenConfig, Picture } from '../core/config/types';
 import type { ConnectionType, ConnectivityService } from '../platform/connectivity/types';
 import {
   ERROR_MESSAGE,

@@ -1,5 +1,5 @@
 // The gallery's state holders wired to this platform's components; the screens create theirs here.
-import type { GalleryScreenConfig } from '../app/config/types';
+import type { GalleryScreenConfig } from '../core/config/types';
 import { connectivity } from '../platform/connectivity';
 import { imageCropper } from '../platform/crop';
 import { shareFile } from '../platform/share';

@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from '../app/debugLog';
-import type { AssetPath } from '../app/config/types';
-import { StateHolder } from '../app/stateHolder';
+import { debugPrint, errorText } from '../core/debugLog';
+import type { AssetPath } from '../core/config/types';
+import { StateHolder } from '../core/stateHolder';
 import type { CropSource, ImageCropper, PixelRect } from '../platform/crop/types';
 import type { TempDirectory, TempFile } from '../platform/tempFiles/types';
 import type { AssetBundle } from './assetBundle';

@@ -1,4 +1,4 @@
-import type { Picture, PictureSet } from '../app/config/types';
+import type { Picture, PictureSet } from '../core/config/types';
 
 /** The answer of a content source. */
 export class ContentSourceResponse {

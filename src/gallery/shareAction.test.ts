@@ -1,4 +1,4 @@
-import type { Picture } from '../app/config/types';
+import type { Picture } from '../core/config/types';
 import type { FileSharer } from '../platform/share/types';
 import type { TempDirectory, TempFile } from '../platform/tempFiles/types';
 import { ShareAction, type ShareState } from './shareAction';

@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from '../app/debugLog';
-import type { Picture } from '../app/config/types';
-import { StateHolder } from '../app/stateHolder';
+import { debugPrint, errorText } from '../core/debugLog';
+import type { Picture } from '../core/config/types';
+import { StateHolder } from '../core/stateHolder';
 import type { FileSharer } from '../platform/share/types';
 import type { TempDirectory } from '../platform/tempFiles/types';
 import type { AssetBundle } from './assetBundle';

@@ -1,5 +1,5 @@
-import { debugPrint, errorText } from '../app/debugLog';
-import { StateHolder } from '../app/stateHolder';
+import { debugPrint, errorText } from '../core/debugLog';
+import { StateHolder } from '../core/stateHolder';
 import type { TempFile } from '../platform/tempFiles/types';
 import type { WallpaperChannel, WallpaperLocationCode } from '../platform/wallpaper/types';
 

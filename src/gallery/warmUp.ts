@@ -1,7 +1,7 @@
 // The gallery is what most people open first, so its first screenful of thumbnails is fetched
 // while the start screen is shown, once that screen has been drawn.
-import { thumbnailSource } from '../app/assets';
-import type { AppConfig } from '../app/config/types';
+import { thumbnailSource } from '../core/assets';
+import type { AppConfig } from '../core/config/types';
 import { FIRST_SCREENFUL_TILES } from './ui/gridLayout';
 import { warmThumbnails } from './ui/warmThumbnails';
 

@@ -1,6 +1,6 @@
 // The rate-this-app invitation as the frame sees it: asked after every frame whether it is due.
-import type { AppConfig } from '../app/config/types';
-import type { RouteNavigator } from '../app/navigation/types';
+import type { AppConfig } from '../core/config/types';
+import type { RouteNavigator } from '../core/navigation/types';
 
 export interface RatePrompt {
   initialize(config: AppConfig): void;

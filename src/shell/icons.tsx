@@ -4,7 +4,7 @@ import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { I18nManager, View } from 'react-native';
 
-import type { Glyph } from '../app/config/types';
+import type { Glyph } from '../core/config/types';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type FontAwesomeName = ComponentProps<typeof FontAwesome5>['name'];

@@ -1,6 +1,6 @@
-import type { ScreenConfig, ScreenEntry } from '../app/config/types';
-import type { RouteNavigator } from '../app/navigation/types';
-import { setZoneCapture } from '../app/zone';
+import type { ScreenConfig, ScreenEntry } from '../core/config/types';
+import type { RouteNavigator } from '../core/navigation/types';
+import { setZoneCapture } from '../core/zone';
 import { LinkRouter } from './linkRouter';
 
 const routes = [

@@ -1,17 +1,10 @@
 // Decides where a link goes: a configured screen of the app, another app, or the web view itself.
-import type { ScreenConfig, ScreenEntry } from '../app/config/types';
-import type { RouteNavigator } from '../app/navigation/types';
-import { runDetached } from '../app/zone';
+import type { ScreenEntry } from '../core/config/types';
+import type { RouteNavigator } from '../core/navigation/types';
+import type { LinkDecision, LinkHandling, ScreenOpener } from '../core/screenServices';
+import { runDetached } from '../core/zone';
 import type { InAppBrowser } from '../platform/browser/types';
 import type { Linking } from '../platform/linking/types';
-
-/** openInPlace: the web view loads the link itself; cancel: the router has handled it. */
-export type LinkDecision = 'openInPlace' | 'cancel';
-
-/** The part of the screen navigator that opens a configured screen. */
-export interface ScreenOpener {
-  openScreen(nav: RouteNavigator, screen: ScreenConfig): Promise<void>;
-}
 
 export interface LinkRouterDeps {
   /** The configured screens; only these are ever opened by internal links. */
@@ -25,7 +18,7 @@ const internalSchemes = ['tavriloV3://', 'tavrilov3://'];
 const externalSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
 const webSchemes = /^https?:/i;
 
-export class LinkRouter {
+export class LinkRouter implements LinkHandling {
   constructor(private readonly deps: LinkRouterDeps) {}
 
   /** May start a screen opening or an external launch; their failures reach error reporting. */

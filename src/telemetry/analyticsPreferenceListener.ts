@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../app/config/types';
-import { runDetached } from '../app/zone';
+import type { ScreenConfig } from '../core/config/types';
+import { runDetached } from '../core/zone';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { NavigationListener } from './screenNavigator';
 

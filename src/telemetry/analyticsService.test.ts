@@ -1,4 +1,4 @@
-import { setZoneCapture } from '../app/zone';
+import { setZoneCapture } from '../core/zone';
 import { recordingSdk } from '../platform/analytics/recorder';
 import type { AnalyticsOs, AnalyticsSdk } from '../platform/analytics/types';
 import { AnalyticsService } from './analyticsService';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/config/types';
-import { runDetached } from '../app/zone';
+import type { AppConfig } from '../core/config/types';
+import { runDetached } from '../core/zone';
 import type { AnalyticsPlatform, AnalyticsSdk, SdkResult } from '../platform/analytics/types';
 import type { AnalyticsLogger } from './screenNavigator';
 

@@ -1,6 +1,6 @@
-import type { DevicePermission } from '../app/config/types';
-import type { RouteNavigator } from '../app/navigation/types';
-import { setZoneCapture } from '../app/zone';
+import type { DevicePermission } from '../core/config/types';
+import type { RouteNavigator } from '../core/navigation/types';
+import { setZoneCapture } from '../core/zone';
 import type { PermissionStatus, PermissionsPlatform } from '../platform/permissions/types';
 import { AnalyticsPreferenceListener } from './analyticsPreferenceListener';
 import { ScreenNavigator, type NavigationListener } from './screenNavigator';

@@ -1,6 +1,6 @@
-import type { ScreenConfig, ScreenKind } from '../app/config/types';
-import type { RouteNavigator } from '../app/navigation/types';
-import { handleZoneError } from '../app/zone';
+import type { ScreenConfig, ScreenKind } from '../core/config/types';
+import type { RouteNavigator } from '../core/navigation/types';
+import { handleZoneError } from '../core/zone';
 import type { PermissionsPlatform } from '../platform/permissions/types';
 
 /** Event logging as the navigator and the ad placements need it. */

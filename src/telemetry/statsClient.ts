@@ -1,6 +1,6 @@
-import type { StatsSettings } from '../app/config/types';
-import { errorText } from '../app/debugLog';
-import { runDetached } from '../app/zone';
+import type { StatsSettings } from '../core/config/types';
+import { errorText } from '../core/debugLog';
+import { runDetached } from '../core/zone';
 import { createHttpClient } from '../platform/http';
 import type { HttpClient, HttpClientFactory } from '../platform/http/types';
 import { appLifecycle } from '../platform/lifecycle';

@@ -1,4 +1,4 @@
-import type { StatsSettings } from '../app/config/types';
+import type { StatsSettings } from '../core/config/types';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';

@@ -1,4 +1,4 @@
-import type { DevicePermission, ScreenConfig, ScreenKind } from '../app/config/types';
+import type { DevicePermission, ScreenConfig, ScreenKind } from '../core/config/types';
 
 /** A screen record with just what the telemetry code reads. */
 export function testScreen(kind: ScreenKind = 'photogallery', permissions: DevicePermission[] = []): ScreenConfig {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { WebsiteConfig } from '../app/config/types';
+import type { WebsiteConfig } from '../core/config/types';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 
 /** The website screen's frame; its web view comes with the website subsystem. */

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
 import { RefreshableList } from './RefreshableList';

@@ -4,11 +4,11 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { imageSource, thumbnailSource } from '../../app/assets';
+import { imageSource, thumbnailSource } from '../../core/assets';
 import { prefetchPicture } from './prefetchPicture';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { takeWarmThumbnail } from './warmThumbnails';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 
 export interface GalleryTileProps {
   readonly picture: Picture;

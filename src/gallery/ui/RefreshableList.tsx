@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { runDetached } from '../../app/zone';
+import { runDetached } from '../../core/zone';
 import { REFRESH_REST_OFFSET } from './pullGesture';
 import type { RefreshableListProps } from './refreshableListTypes';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { runDetached } from '../../app/zone';
+import { runDetached } from '../../core/zone';
 import { indicatorOffset, nextPull, PULL_IDLE, startsRefresh, type PullEvent, type PullState } from './pullGesture';
 import type { RefreshableListProps } from './refreshableListTypes';
 

@@ -1,4 +1,4 @@
-import type { AssetSource } from '../../app/config/generated';
+import type { AssetSource } from '../../core/config/generated';
 
 /** Packaged pictures of native builds are local files that need no fetching ahead. */
 export function prefetchPicture(_source: AssetSource | undefined): void {}

@@ -1,4 +1,4 @@
-import type { AssetSource } from '../../app/config/generated';
+import type { AssetSource } from '../../core/config/generated';
 
 // The pictures being fetched ahead; held so the browser keeps their decoded pixels.
 const pending = new Map<string, HTMLImageElement>();

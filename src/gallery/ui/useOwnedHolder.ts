@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { StateHolder } from '../../app/stateHolder';
+import type { StateHolder } from '../../core/stateHolder';
 
 /** A state holder that belongs to one mounted component: made on first render, closed on unmount. */
 export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'close'>>(create: () => H): H {

@@ -1,4 +1,4 @@
-import type { AssetSource } from '../../app/config/generated';
+import type { AssetSource } from '../../core/config/generated';
 
 /** Packaged thumbnails of native builds are local files that need no fetching ahead. */
 export function warmThumbnails(_sources: readonly (AssetSource | undefined)[]): void {}

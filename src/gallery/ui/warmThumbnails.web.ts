@@ -1,4 +1,4 @@
-import type { AssetSource } from '../../app/config/generated';
+import type { AssetSource } from '../../core/config/generated';
 
 // Held until a tile draws them, so the browser keeps their decoded pixels.
 const warmed = new Map<string, HTMLImageElement>();

@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
-import { testHooksEnabled } from '../../app/testHooks';
+import { testHooksEnabled } from '../../core/testHooks';
 import { recordingSdk } from './recorder';
 import type { AnalyticsPlatform, AnalyticsSdk } from './types';
 

@@ -1,4 +1,4 @@
-import { testHooksEnabled } from '../../app/testHooks';
+import { testHooksEnabled } from '../../core/testHooks';
 import { recordingSdk } from './recorder';
 import type { AnalyticsPlatform } from './types';
 

@@ -1,4 +1,4 @@
-import { exposeTestHook } from '../../app/testHooks';
+import { exposeTestHook } from '../../core/testHooks';
 import type { AnalyticsSdk, RecordedCall } from './types';
 
 const METHODS: readonly (keyof AnalyticsSdk)[] = [

@@ -1,4 +1,4 @@
-import type { AssetSource } from '../../app/config/generated';
+import type { AssetSource } from '../../core/config/generated';
 
 /** Reads the bytes of a file packaged with the app. */
 export type AssetBytesReader = (source: AssetSource) => Promise<Uint8Array>;

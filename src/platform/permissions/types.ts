@@ -1,4 +1,4 @@
-import type { DevicePermission } from '../../app/config/types';
+import type { DevicePermission } from '../../core/config/types';
 
 export type { DevicePermission };
 

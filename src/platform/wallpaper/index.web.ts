@@ -1,4 +1,4 @@
-import { exposeTestHook } from '../../app/testHooks';
+import { exposeTestHook } from '../../core/testHooks';
 import { blobAt, offerDownload } from '../tempFiles/index.web';
 import type { WallpaperChannel } from './types';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
 
-import type { AboutConfig } from '../../app/config/types';
-import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
-import { setZoneCapture } from '../../app/zone';
+import type { AboutConfig } from '../../core/config/types';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { setZoneCapture } from '../../core/zone';
 import { fakeServices, fakeStack, renderWithApp, testConfig } from '../scaffold/frameTesting';
 import { AboutScreen } from './AboutScreen';
 
 jest.mock('@expo/vector-icons', () => require('../scaffold/frameTesting').vectorIconsFake);
 jest.mock('react-native-drawer-layout', () => require('../scaffold/frameTesting').drawerLayoutFake);
-jest.mock('../../app/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
+jest.mock('../../core/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
 jest.mock('../scaffold/screenPresence', () => require('../scaffold/frameTesting').screenPresenceFake);
 jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
 

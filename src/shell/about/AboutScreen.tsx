@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig, useAppServices } from '../../app/AppContext';
-import { argbToCss, withOpacity } from '../../app/colors';
-import type { AboutConfig, TextStyleSpec } from '../../app/config/types';
-import { themeTextStyle } from '../../app/fonts';
-import { runDetached } from '../../app/zone';
+import { useAppConfig, useAppServices } from '../../core/AppContext';
+import { argbToCss, withOpacity } from '../../core/colors';
+import type { AboutConfig, TextStyleSpec } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
+import { runDetached } from '../../core/zone';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
 const gap = (height: number) => <View style={{ height }} />;

@@ -1,14 +1,14 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
 
-import type { DashboardConfig, ScreenEntry } from '../../app/config/types';
-import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
+import type { DashboardConfig, ScreenEntry } from '../../core/config/types';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { fakeServices, fakeStack, renderWithApp, testConfig } from '../scaffold/frameTesting';
 import { DashboardScreen } from './DashboardScreen';
 import { layoutTiles, resolveTiles } from './tiles';
 
 jest.mock('@expo/vector-icons', () => require('../scaffold/frameTesting').vectorIconsFake);
 jest.mock('react-native-drawer-layout', () => require('../scaffold/frameTesting').drawerLayoutFake);
-jest.mock('../../app/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
+jest.mock('../../core/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
 jest.mock('../scaffold/screenPresence', () => require('../scaffold/frameTesting').screenPresenceFake);
 jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
 

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppConfig, useAppServices } from '../../app/AppContext';
-import { imageSource } from '../../app/assets';
-import { argbToCss } from '../../app/colors';
-import type { AppTheme, DashboardConfig, TextStyleSpec, TileAppearance } from '../../app/config/types';
-import { themeTextStyle } from '../../app/fonts';
-import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
-import { handleZoneError, runDetached } from '../../app/zone';
+import { useAppConfig, useAppServices } from '../../core/AppContext';
+import { imageSource } from '../../core/assets';
+import { argbToCss } from '../../core/colors';
+import type { AppTheme, DashboardConfig, TextStyleSpec, TileAppearance } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { handleZoneError, runDetached } from '../../core/zone';
 import { DashboardScaffold } from '../scaffold/DashboardScaffold';
 import { layoutTiles, resolveTiles, type TileFrame } from './tiles';
 

@@ -1,4 +1,4 @@
-import type { DashboardConfig, ScreenEntry, TileAppearance } from '../../app/config/types';
+import type { DashboardConfig, ScreenEntry, TileAppearance } from '../../core/config/types';
 
 const resolved = new WeakMap<DashboardConfig, readonly TileAppearance[]>();
 

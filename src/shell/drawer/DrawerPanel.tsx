@@ -2,14 +2,14 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig, useAppServices } from '../../app/AppContext';
-import { imageSource } from '../../app/assets';
-import { argbToCss } from '../../app/colors';
-import { materialIcon } from '../../app/config/parts';
-import type { AppTheme, DrawerItem, Glyph } from '../../app/config/types';
-import { themeTextStyle } from '../../app/fonts';
-import type { RouteNavigator } from '../../app/navigation/types';
-import { runDetached } from '../../app/zone';
+import { useAppConfig, useAppServices } from '../../core/AppContext';
+import { imageSource } from '../../core/assets';
+import { argbToCss } from '../../core/colors';
+import { materialIcon } from '../../core/config/parts';
+import type { AppTheme, DrawerItem, Glyph } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
+import type { RouteNavigator } from '../../core/navigation/types';
+import { runDetached } from '../../core/zone';
 import { GlyphIcon } from '../icons';
 
 const ABOUT_ROUTE = '/about';

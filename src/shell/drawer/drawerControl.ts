@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState } from 'react';
 
-import type { RouteNavigator } from '../../app/navigation/types';
+import type { RouteNavigator } from '../../core/navigation/types';
 
 /** Opens and closes the frame's drawer; `isOpen` answers at once, before the view redraws. */
 export interface DrawerControl {

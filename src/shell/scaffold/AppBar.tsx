@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss } from '../../app/colors';
-import type { AppBarAction } from '../../app/config/types';
-import { themeTextStyle } from '../../app/fonts';
+import { argbToCss } from '../../core/colors';
+import type { AppBarAction } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { GlyphIcon } from '../icons';
 import { useFrame } from './frameContext';

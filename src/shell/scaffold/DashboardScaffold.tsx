@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppConfig } from '../../app/AppContext';
-import type { DashboardConfig } from '../../app/config/types';
+import { useAppConfig } from '../../core/AppContext';
+import type { DashboardConfig } from '../../core/config/types';
 import { AppBar } from './AppBar';
 import { Frame } from './Frame';
 import { appBarElevation } from './frameRules';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fontStyle } from '../../app/fonts';
+import { fontStyle } from '../../core/fonts';
 
 // The toolkit's dialog type: title in the headline-6 size, content in subtitle-1.
 const TITLE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', color: 0xde000000 });

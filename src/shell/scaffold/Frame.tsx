@@ -4,12 +4,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useAppConfig } from '../../app/AppContext';
-import { argbToCss } from '../../app/colors';
-import type { ScreenConfig } from '../../app/config/types';
-import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
-import { useHolderState } from '../../app/stateHolder';
-import { runDetached } from '../../app/zone';
+import { useAppConfig } from '../../core/AppContext';
+import { argbToCss } from '../../core/colors';
+import type { ScreenConfig } from '../../core/config/types';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { useHolderState } from '../../core/stateHolder';
+import { runDetached } from '../../core/zone';
 import { ratePrompt } from '../../rate/ratePrompt';
 import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
 import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerControl } from '../drawer/drawerControl';

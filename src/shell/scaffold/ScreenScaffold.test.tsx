@@ -1,9 +1,9 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { materialIcon, pushRouteAction } from '../../app/config/parts';
-import type { AboutConfig, ScreenConfig } from '../../app/config/types';
-import { useRouteNavigator } from '../../app/navigation/useRouteNavigator';
+import { materialIcon, pushRouteAction } from '../../core/config/parts';
+import type { AboutConfig, ScreenConfig } from '../../core/config/types';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { ratePrompt } from '../../rate/ratePrompt';
 import { CriticalErrorView, ErrorRetryView } from './ErrorViews';
 import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack } from './frameTesting';
@@ -11,7 +11,7 @@ import { ScreenScaffold } from './ScreenScaffold';
 
 jest.mock('@expo/vector-icons', () => require('./frameTesting').vectorIconsFake);
 jest.mock('react-native-drawer-layout', () => require('./frameTesting').drawerLayoutFake);
-jest.mock('../../app/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
+jest.mock('../../core/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
 jest.mock('./screenPresence', () => require('./frameTesting').screenPresenceFake);
 jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
 

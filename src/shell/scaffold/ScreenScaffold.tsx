@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenConfig } from '../../app/config/types';
+import type { ScreenConfig } from '../../core/config/types';
 import { AppBar } from './AppBar';
 import { Frame } from './Frame';
 import { appBarElevation } from './frameRules';
 import { SearchCrossFade } from './SearchCrossFade';
-import { useAppConfig } from '../../app/AppContext';
+import { useAppConfig } from '../../core/AppContext';
 
 /** The plain frame: a fixed app bar over the screen's body. */
 export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
-import { useAppServices } from '../../app/AppContext';
-import type { ScreenConfig } from '../../app/config/types';
-import { useHolderState } from '../../app/stateHolder';
-import { runDetached } from '../../app/zone';
+import { useAppServices } from '../../core/AppContext';
+import type { ScreenConfig } from '../../core/config/types';
+import { useHolderState } from '../../core/stateHolder';
+import { runDetached } from '../../core/zone';
 import { SearchResultsView, type ResultsLayout } from '../search/SearchResultsView';
 import { CrossFade } from './CrossFade';
 import { useFrame } from './frameContext';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argbToCss } from '../../app/colors';
-import type { AppTheme, TabItem } from '../../app/config/types';
-import type { RouteNavigator } from '../../app/navigation/types';
+import { argbToCss } from '../../core/colors';
+import type { AppTheme, TabItem } from '../../core/config/types';
+import type { RouteNavigator } from '../../core/navigation/types';
 import { GlyphIcon } from '../icons';
 
 const SELECTION_MS = 600;

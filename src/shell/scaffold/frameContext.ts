@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { AppTheme, ScreenConfig } from '../../app/config/types';
-import type { RouteNavigator } from '../../app/navigation/types';
+import type { AppTheme, ScreenConfig } from '../../core/config/types';
+import type { RouteNavigator } from '../../core/navigation/types';
 import type { MenuSearchState } from '../search/menuSearchState';
 import type { SearchBarState } from '../search/searchBarState';
 

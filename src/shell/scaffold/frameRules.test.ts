@@ -1,7 +1,7 @@
 import generated from '@generated-config';
 
-import { readBuildInputs } from '../../app/config/buildInputs';
-import { materialIcon, pushRouteAction } from '../../app/config/parts';
+import { readBuildInputs } from '../../core/config/buildInputs';
+import { materialIcon, pushRouteAction } from '../../core/config/parts';
 import { appBarElevation, decideBack, leadingButton, splitActions } from './frameRules';
 
 describe('leadingButton', () => {

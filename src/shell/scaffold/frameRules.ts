@@ -1,6 +1,6 @@
 // The decisions of the screen frame, kept apart from its views.
-import { alphaOf } from '../../app/colors';
-import type { AppBarAction, AppTheme } from '../../app/config/types';
+import { alphaOf } from '../../core/colors';
+import type { AppBarAction, AppTheme } from '../../core/config/types';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import generated from '@generated-config';
 
-import { AppProvider } from '../../app/AppContext';
-import type { AppConfig } from '../../app/config/types';
-import type { RouteNavigator } from '../../app/navigation/types';
-import type { AppServices } from '../../app/services';
+import { AppProvider } from '../../core/AppContext';
+import type { AppConfig } from '../../core/config/types';
+import type { RouteNavigator } from '../../core/navigation/types';
+import type { ScreenServices } from '../../core/screenServices';
 
 export const testConfig: AppConfig = generated.buildConfiguration({
   statsServerUrl: '',
@@ -49,12 +49,12 @@ export function fakeServices() {
     openScreenFromDrawer: jest.fn(async (nav: RouteNavigator) => nav.pop()),
   };
   const linkRouter = { launchExternal: jest.fn(async () => {}) };
-  return { navigator, linkRouter, services: { navigator, linkRouter } as unknown as AppServices };
+  return { navigator, linkRouter, services: { navigator, linkRouter } as unknown as ScreenServices };
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-export function renderWithApp(element: ReactElement, services: AppServices, config: AppConfig = testConfig) {
+export function renderWithApp(element: ReactElement, services: ScreenServices, config: AppConfig = testConfig) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { argbToCss, withOpacity } from '../../app/colors';
-import type { AppTheme } from '../../app/config/types';
+import { argbToCss, withOpacity } from '../../core/colors';
+import type { AppTheme } from '../../core/config/types';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 

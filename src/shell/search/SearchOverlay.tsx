@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { argbToCss } from '../../app/colors';
-import type { AppTheme } from '../../app/config/types';
-import { useHolderState } from '../../app/stateHolder';
+import { argbToCss } from '../../core/colors';
+import type { AppTheme } from '../../core/config/types';
+import { useHolderState } from '../../core/stateHolder';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';

@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argbToCss } from '../../app/colors';
-import type { AppTheme, ScreenConfig } from '../../app/config/types';
-import { themeTextStyle } from '../../app/fonts';
+import { argbToCss } from '../../core/colors';
+import type { AppTheme, ScreenConfig } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
 import { GlyphIcon } from '../icons';
 
 export type ResultsLayout = 'plain' | 'dashboard';

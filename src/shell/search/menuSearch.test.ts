@@ -1,5 +1,5 @@
-import { fontAwesomeSolid } from '../../app/config/parts';
-import type { ScreenConfig, ScreenEntry } from '../../app/config/types';
+import { fontAwesomeSolid } from '../../core/config/parts';
+import type { ScreenConfig, ScreenEntry } from '../../core/config/types';
 import { FuzzyMatcher } from '../fuzzy';
 import { testConfig } from '../scaffold/frameTesting';
 import { searchScreens, type ItemMatcher } from './menuSearch';

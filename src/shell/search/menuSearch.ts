@@ -1,4 +1,4 @@
-import type { ScreenConfig, ScreenEntry } from '../../app/config/types';
+import type { ScreenConfig, ScreenEntry } from '../../core/config/types';
 
 /** What the menu search needs of the fuzzy matcher: items that match, best first. */
 export interface ItemMatcher {

@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../../app/config/types';
-import { StateHolder } from '../../app/stateHolder';
+import type { ScreenConfig } from '../../core/config/types';
+import { StateHolder } from '../../core/stateHolder';
 
 export type MenuSearchStatus =
   | { readonly kind: 'idle' }

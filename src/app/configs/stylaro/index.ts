@@ -1,7 +1,7 @@
 // The generated configuration of the "Stylaro" app.
-import type { BuildInputs } from '../../config/buildInputs';
-import type { GeneratedConfiguration } from '../../config/generated';
-import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../config/parts';
+import type { BuildInputs } from '../../../core/config/buildInputs';
+import type { GeneratedConfiguration } from '../../../core/config/generated';
+import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
 import type {
   AboutConfig,
   AppConfig,
@@ -13,7 +13,7 @@ import type {
   TextStyleSpec,
   TileAppearance,
   WebsiteConfig,
-} from '../../config/types';
+} from '../../../core/config/types';
 import { appTheme, screenTheme } from '../../theme';
 import { images, thumbnails } from './assets.generated';
 import pictureFiles from './pictureFiles.json';

@@ -1,8 +1,8 @@
 // A small generated configuration for journeys of cases the Stylaro configuration lacks:
 // two banner units, a gallery without pictures and a website on loopback.
-import type { BuildInputs } from '../../config/buildInputs';
-import type { GeneratedConfiguration } from '../../config/generated';
-import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../config/parts';
+import type { BuildInputs } from '../../../core/config/buildInputs';
+import type { GeneratedConfiguration } from '../../../core/config/generated';
+import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
 import type {
   AboutConfig,
   AppConfig,
@@ -12,7 +12,7 @@ import type {
   ScreenEntry,
   TileAppearance,
   WebsiteConfig,
-} from '../../config/types';
+} from '../../../core/config/types';
 import { appTheme, screenTheme } from '../../theme';
 
 const DASHBOARD_ROUTE = '/dashboard_1700000000_0a1b2c3d4e';

@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppConfig } from './config/types';
-import type { AppServices } from './services';
+import type { ScreenServices } from './screenServices';
 
 const ConfigContext = createContext<AppConfig | null>(null);
-const ServicesContext = createContext<AppServices | null>(null);
+const ServicesContext = createContext<ScreenServices | null>(null);
 
 export function AppProvider({
   config,
@@ -12,7 +12,7 @@ export function AppProvider({
   children,
 }: {
   config: AppConfig;
-  services: AppServices;
+  services: ScreenServices;
   children: ReactNode;
 }) {
   return (
@@ -28,7 +28,7 @@ export function useAppConfig(): AppConfig {
   return config;
 }
 
-export function useAppServices(): AppServices {
+export function useAppServices(): ScreenServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useAppServices is used outside the app provider');
   return services;
