@@ -26,6 +26,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
+  projects: [
+    { name: 'stylaro', testIgnore: 'test-config/**' },
+    { name: 'test-config', testMatch: 'test-config/**/*.spec.ts', use: { baseURL: E2E.testConfigWebUrl } },
+  ],
   webServer: {
     command: 'node tools/e2e-server.js',
     url: E2E.webUrl,
