@@ -18,7 +18,7 @@ import { searchScreens } from '../search/menuSearch';
 import { MenuSearchState } from '../search/menuSearchState';
 import { SearchBarState } from '../search/searchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { FrameContext, type Frame as FrameValue } from './frameContext';
+import { FrameContext, type Frame as FrameValue, type ScreenBackStep } from './frameContext';
 import { useFirstPageBackGuard } from './firstPageBack';
 import { decideBack, hasDrawer } from './frameRules';
 import { useLeaveGuard, useScreenFocused } from './screenPresence';
@@ -29,7 +29,17 @@ import { TabBar } from './TabBar';
  * the background, back handling and the rate prompt's after-frame call. `top` is the app bar,
  * `content` fills the space between it and the bottom area.
  */
-export function Frame({ screen, top, content }: { screen: ScreenConfig; top: ReactNode; content: ReactNode }) {
+export function Frame({
+  screen,
+  top,
+  content,
+  backStep,
+}: {
+  screen: ScreenConfig;
+  top: ReactNode;
+  content: ReactNode;
+  backStep?: ScreenBackStep;
+}) {
   const appConfig = useAppConfig();
   const routeNavigator = useRouteNavigator();
   const insets = useSafeAreaInsets();
@@ -65,7 +75,7 @@ export function Frame({ screen, top, content }: { screen: ScreenConfig; top: Rea
 
   const framed = (
     <FrameContext.Provider value={frame}>
-      <BackHandling searchBar={searchBar} drawer={drawer.control} drawerOpen={drawer.open} />
+      <BackHandling searchBar={searchBar} drawer={drawer.control} drawerOpen={drawer.open} backStep={backStep} />
       <View style={styles.column}>
         {top}
         <View style={styles.content}>{content}</View>
@@ -104,28 +114,34 @@ export function Frame({ screen, top, content }: { screen: ScreenConfig; top: Rea
 }
 
 /**
- * Back closes the drawer, then the search, and only then leaves the screen. A component of its
- * own, so that the screen's focus changing on every navigation re-renders only this.
+ * Back closes the drawer, then the search, then takes the screen's own step, and only then
+ * leaves the screen. A component of its own, so that the screen's focus changing on every
+ * navigation re-renders only this.
  */
 function BackHandling({
   searchBar,
   drawer,
   drawerOpen,
+  backStep,
 }: {
   searchBar: SearchBarState;
   drawer: DrawerControl;
   drawerOpen: boolean;
+  backStep?: ScreenBackStep;
 }): null {
   const searchOpen = useHolderState(searchBar) === 'open';
   const focused = useScreenFocused();
 
   const closeOverlays = (): boolean => {
-    switch (decideBack(drawer.isOpen(), searchBar.isOpen)) {
+    switch (decideBack(drawer.isOpen(), searchBar.isOpen, backStep?.available ?? false)) {
       case 'closeDrawer':
         drawer.close();
         return true;
       case 'closeSearch':
         searchBar.closeBar();
+        return true;
+      case 'screenStep':
+        backStep?.take();
         return true;
       case 'leave':
         return false;
@@ -138,7 +154,7 @@ function BackHandling({
     return () => subscription.remove();
   });
 
-  useLeaveGuard(drawerOpen || searchOpen, closeOverlays);
+  useLeaveGuard(drawerOpen || searchOpen || (backStep?.available ?? false), closeOverlays);
   useFirstPageBackGuard(searchOpen, () => searchBar.closeBar());
   return null;
 }

@@ -3,12 +3,21 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../core/config/types';
 import { AppBar } from './AppBar';
 import { Frame } from './Frame';
+import type { ScreenBackStep } from './frameContext';
 import { appBarElevation } from './frameRules';
 import { SearchCrossFade } from './SearchCrossFade';
 import { useAppConfig } from '../../core/AppContext';
 
 /** The plain frame: a fixed app bar over the screen's body. */
-export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
+export function ScreenScaffold({
+  screen,
+  children,
+  backStep,
+}: {
+  screen: ScreenConfig;
+  children: ReactNode;
+  backStep?: ScreenBackStep;
+}) {
   const appConfig = useAppConfig();
   const elevation = appBarElevation(screen.theme ?? appConfig.theme);
   return (
@@ -16,6 +25,7 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
       screen={screen}
       top={<AppBar overflow elevation={elevation} />}
       content={<SearchCrossFade body={children} layout="plain" />}
+      backStep={backStep}
     />
   );
 }

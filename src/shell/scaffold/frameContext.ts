@@ -5,6 +5,15 @@ import type { RouteNavigator } from '../../core/navigation/types';
 import type { MenuSearchState } from '../search/menuSearchState';
 import type { SearchBarState } from '../search/searchBarState';
 
+/**
+ * A screen's own back step, taken by every back (app bar, Android, browser) after the frame has
+ * closed its drawer and search. `available` says whether the next back is the screen's to take.
+ */
+export interface ScreenBackStep {
+  readonly available: boolean;
+  take(): void;
+}
+
 /** What one screen frame gives the parts drawn inside it. */
 export interface Frame {
   readonly screen: ScreenConfig;

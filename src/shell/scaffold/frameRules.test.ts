@@ -46,10 +46,11 @@ describe('appBarElevation', () => {
 
 describe('decideBack', () => {
   it.each([
-    [true, true, 'closeDrawer'],
-    [false, true, 'closeSearch'],
-    [false, false, 'leave'],
-  ] as const)('drawer open %s, search open %s: %s', (drawerOpen, searchOpen, expected) => {
-    expect(decideBack(drawerOpen, searchOpen)).toBe(expected);
+    [true, true, true, 'closeDrawer'],
+    [false, true, true, 'closeSearch'],
+    [false, false, true, 'screenStep'],
+    [false, false, false, 'leave'],
+  ] as const)('drawer open %s, search open %s, screen step %s: %s', (drawerOpen, searchOpen, step, expected) => {
+    expect(decideBack(drawerOpen, searchOpen, step)).toBe(expected);
   });
 });

@@ -30,11 +30,15 @@ export function appBarElevation(theme: AppTheme): number {
   return alphaOf(theme.appBarColor) < 0xff ? 0 : theme.appBarElevation;
 }
 
-export type BackDecision = 'closeDrawer' | 'closeSearch' | 'leave';
+export type BackDecision = 'closeDrawer' | 'closeSearch' | 'screenStep' | 'leave';
 
-/** A back press first closes what is open over the screen; only then does it leave. */
-export function decideBack(drawerOpen: boolean, searchOpen: boolean): BackDecision {
+/**
+ * A back press first closes what is open over the screen, then takes the screen's own back step
+ * (such as a web page's history) while it has one; only then does it leave.
+ */
+export function decideBack(drawerOpen: boolean, searchOpen: boolean, screenStepAvailable = false): BackDecision {
   if (drawerOpen) return 'closeDrawer';
   if (searchOpen) return 'closeSearch';
+  if (screenStepAvailable) return 'screenStep';
   return 'leave';
 }
