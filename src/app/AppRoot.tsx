@@ -5,11 +5,12 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -22,28 +23,40 @@ import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from '../core/fonts';
-import { findPage, forgetPage } from '../core/navigation/pages';
-import { buildRouteTable, linkingOptions, PAGE_ROUTE } from '../core/navigation/routeTable';
-import { RouteTableContext } from '../core/navigation/RouteTableContext';
+import { buildRouteTable, entryLabel, linkingOptions, PAGE_ROUTE, pageOfParams } from '../core/navigation/routeTable';
+import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';
+import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
 import { paperTheme } from './paperTheme';
-import { ScreenHost } from './ScreenHost';
+import { pageOfEntry, ScreenHost } from './ScreenHost';
 import type { AppServices } from './services';
 import { handleZoneError } from '../core/zone';
 
-type StackParams = Record<string, { key?: string } | undefined>;
+type StackParams = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 const FONTS = { ...FONT_FILES, ...MaterialIcons.font, ...FontAwesome5.font };
 
+/**
+ * A page built from its address. Built once: later changes of the address (the viewer's picture)
+ * only keep the address up to date. An address that names no page leaves it.
+ */
 function PageScreen({ route, navigation }: NativeStackScreenProps<StackParams, string>) {
-  const key = route.params?.key ?? '';
-  const page = findPage(key);
+  const table = useRouteTable();
+  const [element] = useState(() => {
+    const page = pageOfParams(route.params);
+    const entry = page && table.get(page.owner);
+    return entry && page ? pageOfEntry(entry, page) : null;
+  });
   useEffect(() => {
-    if (!page) navigation.goBack();
-    return () => forgetPage(key);
-  }, [key, page, navigation]);
-  return page ? page.render() : null;
+    if (!element) navigation.goBack();
+  }, [element, navigation]);
+  return element;
+}
+
+/** The root stack's entries, as breadcrumbs name them. */
+function stackEntries(state: NavigationState | undefined): StackEntry[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, label: entryLabel(route.name, route.params) }));
 }
 
 function navigationTheme(config: AppConfig): NavigationTheme {
@@ -63,7 +76,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   const linking = useMemo(() => linkingOptions(config, table), [config, table]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const navigationRef = useNavigationContainerRef<StackParams>();
-  const currentRoute = useRef<string | undefined>(undefined);
+  const recordedStack = useRef<StackEntry[]>([]);
   const [fontsLoaded, fontError] = useFonts(FONTS);
 
   useEffect(() => {
@@ -78,10 +91,11 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   if (!fontsLoaded && !fontError) return null;
 
   const recordNavigation = () => {
-    const entered = navigationRef.getCurrentRoute()?.name;
-    if (!entered || entered === currentRoute.current) return;
-    services.errorReporting.recordNavigation(currentRoute.current, entered);
-    currentRoute.current = entered;
+    const stack = stackEntries(navigationRef.getRootState());
+    for (const change of stackChanges(recordedStack.current, stack)) {
+      services.errorReporting.recordNavigation(change.kind, change.from, change.to);
+    }
+    recordedStack.current = stack;
   };
 
   return (

@@ -1,13 +1,15 @@
 // Builds the screen of an entry's kind, each in its own error boundary so a broken screen
 // leaves the rest of the app usable.
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import type { ScreenEntry } from '../core/config/types';
+import type { PageAddress } from '../core/navigation/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
 import { GalleryScreen } from '../gallery/GalleryScreen';
+import { viewerPage } from '../gallery/viewerPage';
 import { WebsiteScreen } from '../website/WebsiteScreen';
 
 function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
@@ -33,3 +35,9 @@ export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEnt
     </ErrorBoundary>
   );
 });
+
+/** The page an address names on its owner's screen, or null when that screen has no such page. */
+export function pageOfEntry(entry: ScreenEntry, page: PageAddress): ReactElement | null {
+  const element = entry.screen.kind === 'photogallery' ? viewerPage(entry.screen, page) : null;
+  return element && <ErrorBoundary fallback={<CriticalErrorView />}>{element}</ErrorBoundary>;
+}

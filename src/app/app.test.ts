@@ -1,3 +1,4 @@
+import { getPathFromState } from '@react-navigation/native';
 import generated from '@generated-config';
 
 import testConfiguration from './configs/test';
@@ -68,6 +69,35 @@ describe('route table', () => {
     expect(options.config?.initialRouteName).toBe('/dashboard_1642137153_1b5db97df5');
     expect(options.config?.screens).toMatchObject({ '/about': 'about', '/dashboard_1642137153_1b5db97df5': 'dashboard_1642137153_1b5db97df5' });
   });
+
+  describe('addresses opened afresh', () => {
+    const options = linkingOptions(config, buildRouteTable(config.screens));
+    const namesAt = (path: string) =>
+      options.getStateFromPath!(path, options.config)?.routes.map((route) => [route.name, route.params]);
+    const DASHBOARD = '/dashboard_1642137153_1b5db97df5';
+    const GALLERY = '/photogallery_1642137387_162d0ea6c8';
+
+    it.each([
+      ['a screen', GALLERY, [[DASHBOARD, undefined], [GALLERY, undefined]]],
+      [
+        "a page, with its owner below it",
+        `${GALLERY}/photo/7`,
+        [[DASHBOARD, undefined], [GALLERY, undefined], ['/page', { owner: GALLERY.slice(1), name: 'photo', item: '7' }]],
+      ],
+      [
+        'a page of no configured screen, which then leaves',
+        '/nothing_here/photo/7',
+        [[DASHBOARD, undefined], ['/page', { owner: 'nothing_here', name: 'photo', item: '7' }]],
+      ],
+    ])('%s', (_case, path, expected) => {
+      expect(namesAt(path)).toEqual(expected);
+    });
+
+    it('a page on top is addressed below its owner', () => {
+      const state = options.getStateFromPath!(`${GALLERY}/photo/7`, options.config)!;
+      expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], options.config)).toBe(`${GALLERY}/photo/7`);
+    });
+  });
 });
 
 describe('themes', () => {
@@ -134,7 +164,7 @@ describe('route navigator', () => {
     });
     const dispatch = jest.fn();
     const navigator = routeNavigatorFor(
-      { dispatch, goBack: jest.fn(), canGoBack: () => false },
+      { dispatch, goBack: jest.fn(), canGoBack: () => false, setParams: jest.fn() },
       buildRouteTable(config.screens),
     );
 

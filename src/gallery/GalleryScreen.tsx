@@ -14,11 +14,11 @@ import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews'
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import type { GalleryCubit, GalleryState } from './galleryCubit';
 import { createGalleryCubit } from './galleryHolders';
-import { PhotoViewer } from './PhotoViewer';
 import { GalleryGrid } from './ui/GalleryGrid';
 import { prefetchPicture } from './ui/prefetchPicture';
 import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
+import { viewerPageAddress } from './viewerAddress';
 
 const RESTORED_SNACK_MS = 20_000;
 
@@ -83,14 +83,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       const pictures = 'pictures' in cubit.state ? cubit.state.pictures : [];
       const picture = pictures[index];
       if (picture) prefetchPicture(imageSource(picture.image));
-      runDetached(() =>
-        navigator.dispatch(config, () =>
-          routeNavigator.pushPage({
-            key: 'photo-viewer',
-            render: () => <PhotoViewer pictures={pictures} initialIndex={index} config={config} />,
-          }),
-        ),
-      );
+      runDetached(() => navigator.dispatch(config, () => routeNavigator.pushPage(viewerPageAddress(config, index))));
     },
     [cubit, navigator, routeNavigator, config],
   );

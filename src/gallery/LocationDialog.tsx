@@ -24,7 +24,8 @@ export interface LocationDialogProps {
 export function LocationDialog({ visible, onAnswer, iconColor }: LocationDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={styles.dialog}>
+      {/* Back reaches the viewer's back handling, which dismisses the dialog like a tap outside. */}
+      <Dialog visible={visible} onDismiss={() => onAnswer(null)} dismissableBackButton={false} style={styles.dialog}>
         <Text accessibilityRole="header" style={styles.title}>
           Set wallpaper
         </Text>

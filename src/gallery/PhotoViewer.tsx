@@ -11,6 +11,7 @@ import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { useHolderState } from '../core/stateHolder';
 import { runDetached } from '../core/zone';
+import { useBackHandling } from '../shell/scaffold/backHandling';
 import type { TempFile } from '../platform/tempFiles/types';
 import { appAssetBundle } from './assetBundle';
 import { CropScreen } from './CropScreen';
@@ -20,6 +21,7 @@ import { ExtendedFab, Fab, type FabColors } from './ui/Fab';
 import { ProgressDialog } from './ui/ProgressDialog';
 import { SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
+import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
@@ -154,6 +156,20 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
   }, []);
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
 
+  // The address follows the picture shown, so a reload opens it again.
+  const addressedIndex = useRef(initialIndex);
+  useEffect(() => {
+    if (index === addressedIndex.current) return;
+    addressedIndex.current = index;
+    routeNavigator.setPageItem(viewerItem(index));
+  }, [routeNavigator, index]);
+
+  // Back dismisses the location dialog, answering nothing, and waits while a share is under way.
+  const sharingNow = shareState.kind === 'ShareInProgress';
+  useBackHandling(croppedFile !== null || sharingNow, () => {
+    if (croppedFile) answerLocation(null);
+  });
+
   const title = pictures[index]?.title ?? '';
 
   if (actionsState.kind === 'PhotoActionsCropping') {
@@ -242,7 +258,7 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
       </View>
       <BannerSlot screen={config} />
       <ProgressDialog
-        visible={shareState.kind === 'ShareInProgress'}
+        visible={sharingNow}
         message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
         color={colors.accent}
       />

@@ -39,6 +39,7 @@ const routes: RouteNavigator = {
   pop: () => events.push('pop'),
   canPop: () => true,
   pushPage: () => undefined,
+  setPageItem: () => undefined,
 };
 
 /** A listener that records its calls; `take` decides what intercept does with the continuation. */

@@ -1,9 +1,14 @@
-import type { ReactElement } from 'react';
-
-/** An unnamed full-screen page pushed on top of the current screen, such as the photo viewer. */
-export interface PageSpec {
-  readonly key: string;
-  readonly render: () => ReactElement;
+/**
+ * A full-screen page that a screen pushes above itself, such as the photo viewer on one picture.
+ * The address alone rebuilds the page, so a reload or a shared link opens it again.
+ */
+export interface PageAddress {
+  /** The route of the screen the page belongs to; that screen lies below the page. */
+  readonly owner: string;
+  /** Which of the owner's pages. */
+  readonly name: string;
+  /** What the page shows, such as a picture's index. */
+  readonly item: string;
 }
 
 /** The app's stack of screens, as screens and services see it. */
@@ -13,5 +18,7 @@ export interface RouteNavigator {
   /** Pops the top route; does nothing when there is none below it. */
   pop(): void;
   canPop(): boolean;
-  pushPage(page: PageSpec): void;
+  pushPage(page: PageAddress): void;
+  /** Called by the page on top when it shows another item, so that its address follows. */
+  setPageItem(item: string): void;
 }

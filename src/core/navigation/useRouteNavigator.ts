@@ -2,15 +2,13 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 
 import { handleZoneError } from '../zone';
+import { overlayEntry } from './overlayEntry';
 import { useRouteTable } from './RouteTableContext';
-import { registerPage } from './pages';
-import { MissingRouteError, PAGE_ROUTE, type RouteTable } from './routeTable';
+import { MissingRouteError, PAGE_ROUTE, pageParams, type RouteTable } from './routeTable';
 import type { RouteNavigator } from './types';
 
-let pageSerial = 0;
-
 export function routeNavigatorFor(
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'dispatch' | 'goBack' | 'canGoBack'>,
+  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'dispatch' | 'goBack' | 'canGoBack' | 'setParams'>,
   table: RouteTable,
 ): RouteNavigator {
   return {
@@ -19,17 +17,17 @@ export function routeNavigatorFor(
         void handleZoneError(new MissingRouteError(route));
         return;
       }
-      navigation.dispatch(StackActions.push(route));
+      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(route)));
     },
     pop() {
-      if (navigation.canGoBack()) navigation.goBack();
+      if (navigation.canGoBack()) overlayEntry.beforeNavigation(() => navigation.goBack());
     },
     canPop: () => navigation.canGoBack(),
     pushPage(page) {
-      pageSerial += 1;
-      const key = `${page.key}-${pageSerial}`;
-      registerPage({ ...page, key });
-      navigation.dispatch(StackActions.push(PAGE_ROUTE, { key }));
+      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(page))));
+    },
+    setPageItem(item) {
+      navigation.setParams({ item });
     },
   };
 }

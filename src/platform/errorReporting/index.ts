@@ -35,9 +35,9 @@ class SentryErrorReporting implements ErrorReporting {
     Sentry.setTags(scope.tags);
   }
 
-  recordNavigation(from: string | undefined, to: string): void {
+  recordNavigation(action: 'push' | 'pop' | 'replace', from: string | undefined, to: string): void {
     if (!this.enabled) return;
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: action, data: { action, from, to } });
   }
 }
 

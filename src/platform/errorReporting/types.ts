@@ -25,6 +25,6 @@ export interface ErrorReporting {
   /** Completes when the event has been handed over; `hint` is an optional text for the event's tags. */
   captureException(error: unknown, hint?: string): Promise<void>;
   configureScope(scope: ReportingScope): void;
-  /** Records a navigation breadcrumb with the routes left and entered. */
-  recordNavigation(from: string | undefined, to: string): void;
+  /** Records a navigation breadcrumb: a push, pop or replacement with the routes left and entered. */
+  recordNavigation(action: 'push' | 'pop' | 'replace', from: string | undefined, to: string): void;
 }

@@ -39,5 +39,6 @@ export function drawerAwareNavigator(navigator: RouteNavigator, drawer: DrawerCo
     pop: () => (drawer.isOpen() ? drawer.close() : navigator.pop()),
     canPop: () => navigator.canPop(),
     pushPage: (page) => navigator.pushPage(page),
+    setPageItem: (item) => navigator.setPageItem(item),
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,9 +19,9 @@ import { MenuSearchState } from '../search/menuSearchState';
 import { SearchBarState } from '../search/searchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { FrameContext, type Frame as FrameValue, type ScreenBackStep } from './frameContext';
-import { useFirstPageBackGuard } from './firstPageBack';
+import { useBackHandling } from './backHandling';
 import { decideBack, hasDrawer } from './frameRules';
-import { useLeaveGuard, useScreenFocused } from './screenPresence';
+import { useScreenFocused } from './screenPresence';
 import { TabBar } from './TabBar';
 
 /**
@@ -115,7 +115,8 @@ export function Frame({
 
 /**
  * Back closes the drawer, then the search, then takes the screen's own step, and only then
- * leaves the screen. A component of its own, so that the screen's focus changing on every
+ * leaves the screen. Leaving the screen for another one closes drawer and search, so neither
+ * survives navigation. A component of its own, so that the screen's focus changing on every
  * navigation re-renders only this.
  */
 function BackHandling({
@@ -132,30 +133,29 @@ function BackHandling({
   const searchOpen = useHolderState(searchBar) === 'open';
   const focused = useScreenFocused();
 
-  const closeOverlays = (): boolean => {
+  useEffect(() => {
+    if (focused) return;
+    drawer.close();
+    searchBar.closeBar();
+  }, [focused, drawer, searchBar]);
+
+  const takeBack = () => {
     switch (decideBack(drawer.isOpen(), searchBar.isOpen, backStep?.available ?? false)) {
       case 'closeDrawer':
         drawer.close();
-        return true;
+        break;
       case 'closeSearch':
         searchBar.closeBar();
-        return true;
+        break;
       case 'screenStep':
         backStep?.take();
-        return true;
+        break;
       case 'leave':
-        return false;
+        break;
     }
   };
 
-  useEffect(() => {
-    if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeOverlays);
-    return () => subscription.remove();
-  });
-
-  useLeaveGuard(drawerOpen || searchOpen || (backStep?.available ?? false), closeOverlays);
-  useFirstPageBackGuard(searchOpen, () => searchBar.closeBar());
+  useBackHandling(drawerOpen || searchOpen || (backStep?.available ?? false), takeBack);
   return null;
 }
 

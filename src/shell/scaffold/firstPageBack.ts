@@ -1,2 +1,2 @@
-/** Only browsers need this: a phone's back button reaches the frame on every screen. */
-export function useFirstPageBackGuard(_searchOpen: boolean, _onBack: () => void): void {}
+/** Only browsers need this: a phone's back button reaches the screen on every page. */
+export function useFirstPageBackGuard(_active: boolean, _onBack: () => void): void {}

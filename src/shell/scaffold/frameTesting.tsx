@@ -40,6 +40,7 @@ export function fakeStack(depth = 0): FakeStack {
     pop: jest.fn(() => void (routes.length > 1 && routes.pop())),
     canPop: () => routes.length > 1,
     pushPage: jest.fn(),
+    setPageItem: jest.fn(),
   };
 }
 

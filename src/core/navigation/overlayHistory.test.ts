@@ -1,0 +1,89 @@
+import { OverlayHistory, type BrowserHistory } from './overlayHistory';
+
+/** A browser history whose steps back arrive later, as a browser's do. */
+function fakeHistory() {
+  const entries = ['/first'];
+  let index = 0;
+  const listeners: (() => void)[] = [];
+  const history: BrowserHistory & { push(path: string): void } = {
+    pushCopy: () => history.push(entries[index]!),
+    push: (path) => {
+      entries.splice(index + 1, entries.length, path);
+      index = entries.length - 1;
+    },
+    back: () =>
+      void setTimeout(() => {
+        index = Math.max(0, index - 1);
+        listeners.forEach((listener) => listener());
+      }, 0),
+    onPopState: (listener) => void listeners.push(listener),
+  };
+  return { history, visible: () => entries.slice(0, index + 1) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('OverlayHistory', () => {
+  it('browser back takes the held entry and runs the step instead of leaving', () => {
+    const { history, visible } = fakeHistory();
+    const overlay = new OverlayHistory(history);
+    const onBack = jest.fn();
+    overlay.hold(onBack);
+    expect(visible()).toEqual(['/first', '/first']);
+
+    history.back();
+    jest.runAllTimers();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(visible()).toEqual(['/first']);
+
+    // Held again (something else is still open), the next back is caught too.
+    overlay.hold(onBack);
+    history.back();
+    jest.runAllTimers();
+    expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('closing otherwise takes the entry away without running the step', () => {
+    const { history, visible } = fakeHistory();
+    const overlay = new OverlayHistory(history);
+    const onBack = jest.fn();
+    overlay.hold(onBack);
+    overlay.release();
+    jest.runAllTimers();
+    expect(visible()).toEqual(['/first']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('a navigation waits until the entry is gone, so the new screen replaces it', () => {
+    const { history, visible } = fakeHistory();
+    const overlay = new OverlayHistory(history);
+    overlay.hold(jest.fn());
+    const navigate = jest.fn(() => history.push('/next'));
+    overlay.beforeNavigation(navigate);
+    expect(navigate).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(visible()).toEqual(['/first', '/next']);
+  });
+
+  it('without an entry a navigation runs at once', () => {
+    const overlay = new OverlayHistory(fakeHistory().history);
+    const navigate = jest.fn();
+    overlay.beforeNavigation(navigate);
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('holding again while the entry is being taken away pushes it after the removal', () => {
+    const { history, visible } = fakeHistory();
+    const overlay = new OverlayHistory(history);
+    overlay.hold(jest.fn());
+    overlay.release();
+    const onBack = jest.fn();
+    overlay.hold(onBack);
+    jest.runAllTimers();
+    expect(visible()).toEqual(['/first', '/first']);
+    history.back();
+    jest.runAllTimers();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
