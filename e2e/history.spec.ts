@@ -87,6 +87,13 @@ test('the first page: back closes drawer and search, and the address follows app
 
   await page.reload();
   await expectAt(page, { heading: 'Dashboard', path: DASHBOARD, depth: 1, entries: 2 });
+
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Photo gallery', exact: true }).last().click();
+  await expectAt(page, { heading: 'Photo gallery', path: GALLERY, depth: 2 });
+  await page.goBack();
+  await expectAt(page, { heading: 'Dashboard', path: DASHBOARD, depth: 1, entries: 2 });
+  await expect(drawerHeader(page)).not.toBeInViewport();
 });
 
 test('further up the stack: back closes the drawer, and a search never survives navigation', async ({ page }) => {

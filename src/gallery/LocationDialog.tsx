@@ -24,8 +24,7 @@ export interface LocationDialogProps {
 export function LocationDialog({ visible, onAnswer, iconColor }: LocationDialogProps) {
   return (
     <Portal>
-      {/* Back reaches the viewer's back handling, which dismisses the dialog like a tap outside. */}
-      <Dialog visible={visible} onDismiss={() => onAnswer(null)} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={styles.dialog}>
         <Text accessibilityRole="header" style={styles.title}>
           Set wallpaper
         </Text>

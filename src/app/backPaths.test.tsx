@@ -1,0 +1,189 @@
+// The ways back through Android's back button, on the whole app: the real root, stack, frames and
+// viewer, with the platform's pictures, crop, share and icons replaced by small fakes.
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { PhotoActions } from '../gallery/photoActions';
+import type { ErrorReporting } from '../platform/errorReporting/types';
+import { testConfig } from '../shell/scaffold/frameTesting';
+import { ScreenNavigator } from '../telemetry/screenNavigator';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from './services';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@expo/vector-icons', () => {
+  const Icon = Object.assign(() => null, { font: {} });
+  return { MaterialIcons: Icon, FontAwesome5: Icon };
+});
+jest.mock('react-native-drawer-layout', () => require('../shell/scaffold/frameTesting').drawerLayoutFake);
+jest.mock('../rate/ratePrompt', () => ({ ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn() } }));
+jest.mock('../gallery/ui/ZoomPager', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  return {
+    ZoomPager: forwardRef(function ZoomPager({ initialIndex }: { initialIndex: number }, ref: unknown) {
+      useImperativeHandle(ref, () => ({ zoomToCover: () => {}, currentPage: () => initialIndex }));
+      return null;
+    }),
+  };
+});
+
+/** The viewer's holders, over fakes the test finishes by hand. */
+const mockViewer: { actions?: PhotoActions; finishShare?: () => void } = {};
+jest.mock('../gallery/galleryHolders', () => {
+  const { GalleryCubit } = jest.requireActual('../gallery/galleryCubit');
+  const { AssetPictureSource } = jest.requireActual('../gallery/pictureSource');
+  const { PhotoActions } = jest.requireActual('../gallery/photoActions');
+  const { ShareAction } = jest.requireActual('../gallery/shareAction');
+  const { WallpaperService } = jest.requireActual('../gallery/wallpaperService');
+  const tempFiles = { write: async (name: string) => ({ name, path: `/tmp/${name}`, uri: `file:///tmp/${name}` }) };
+  return {
+    createGalleryCubit: (config: { pictures: unknown }) =>
+      new GalleryCubit(new AssetPictureSource(config.pictures), {
+        connectivity: { subscribe: () => () => {}, reach: async () => true },
+      }),
+    createPhotoActions: () => (mockViewer.actions = new PhotoActions({ tempFiles, cropper: { crop: jest.fn() } })),
+    createWallpaperService: () => new WallpaperService(mockSetWallpaper),
+    createShareAction: () =>
+      new ShareAction({
+        bundle: { load: async () => new Uint8Array(1) },
+        tempFiles,
+        share: () => new Promise<void>((resolve) => (mockViewer.finishShare = resolve)),
+      }),
+  };
+});
+const mockSetWallpaper = jest.fn(async () => 1);
+
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Android's back button: handlers newest first until one takes it; false means the app would close. */
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return taken;
+}
+
+/** Lets openings (their permission checks), state holders and animations settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+/** The title of the screen on top; the stack hides the screens below from queries. */
+const onTop = (title: string) =>
+  expect(view.getAllByRole(/^(heading|header)$/).map((element) => element.props.children).at(-1)).toBe(title);
+
+function renderApp() {
+  const recordNavigation = jest.fn();
+  const errorReporting = { recordNavigation, captureException: jest.fn(async () => {}) } as unknown as ErrorReporting;
+  const navigator = new ScreenNavigator({
+    analytics: { logEvent: () => {} },
+    permissions: { status: async () => 'granted', request: async () => new Map() },
+  });
+  const services = { navigator, errorReporting, analytics: {}, linkRouter: {} } as unknown as AppServices;
+  render(<AppRoot config={testConfig} services={services} />);
+  return { breadcrumbs: () => recordNavigation.mock.calls.map((call) => call.join(' ')) };
+}
+
+const DASHBOARD = '/dashboard_1642137153_1b5db97df5';
+const GALLERY = '/photogallery_1642137387_162d0ea6c8';
+
+describe('Android back', () => {
+  it('closes the drawer, then closes the app from the first screen', async () => {
+    renderApp();
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    expect(view.getByText('Stylaro')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(view.queryByText('Stylaro')).toBeNull();
+    onTop('Dashboard');
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('returns from a search result to its screen with the search closed', async () => {
+    renderApp();
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(view.getByPlaceholderText('Search'), 'photo');
+    fireEvent.press(view.getAllByRole('button', { name: 'Photo gallery' }).at(-1)!);
+    await settle();
+    onTop('Photo gallery');
+
+    expect(await pressBack()).toBe(true);
+    await settle();
+    onTop('Dashboard');
+    expect(view.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  it('dismisses the location dialog only, waits while sharing, then leaves the viewer', async () => {
+    const { breadcrumbs } = renderApp();
+    await settle();
+    fireEvent.press(view.getAllByRole('button', { name: 'Photo gallery' })[0]!);
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'img (104)' }));
+    await settle();
+    onTop('img (104)');
+
+    await act(() => mockViewer.actions!.storeCropped(new Uint8Array(1)));
+    expect(view.getByText('Set wallpaper')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    await settle();
+    expect(view.queryByText('Set wallpaper')).toBeNull();
+    onTop('img (104)');
+    expect(mockSetWallpaper).not.toHaveBeenCalled();
+
+    fireEvent.press(view.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(view.getByText('Sharing')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    onTop('img (104)');
+    await act(async () => mockViewer.finishShare!());
+    await settle();
+    expect(view.queryByText('Sharing')).toBeNull();
+
+    expect(await pressBack()).toBe(true);
+    await settle();
+    onTop('Photo gallery');
+
+    expect(breadcrumbs()).toEqual([
+      `push  ${DASHBOARD}`,
+      `push ${DASHBOARD} ${GALLERY}`,
+      `push ${GALLERY} ${GALLERY}/photo/5`,
+      `pop ${GALLERY}/photo/5 ${GALLERY}`,
+    ]);
+  });
+
+  it('leaves an About pushed onto About one at a time, with a breadcrumb for each', async () => {
+    const { breadcrumbs } = renderApp();
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'About' }));
+    await settle();
+    fireEvent.press(view.getAllByRole('button', { name: 'About' }).at(-1)!);
+    await settle();
+    expect(await pressBack()).toBe(true);
+    await settle();
+    onTop('About');
+    expect(await pressBack()).toBe(true);
+    await settle();
+    onTop('Dashboard');
+    expect(breadcrumbs()).toEqual([
+      `push  ${DASHBOARD}`,
+      `push ${DASHBOARD} /about`,
+      'push /about /about',
+      'pop /about /about',
+      `pop /about ${DASHBOARD}`,
+    ]);
+  });
+});
