@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/tools'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/modules', '<rootDir>/plugins'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'],
   moduleNameMapper: {
     '^@generated-config$': '<rootDir>/src/app/configs/stylaro/index.ts',
