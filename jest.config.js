@@ -6,7 +6,7 @@ module.exports = {
     '^@generated-config$': '<rootDir>/src/app/configs/stylaro/index.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|@noble/.*|iconv-lite))',
   ],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
 };
