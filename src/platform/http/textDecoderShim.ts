@@ -261,8 +261,10 @@ function accepts(decoder: DecoderConstructor | undefined, label: string): boolea
  */
 export function completedTextDecoder(runtime: DecoderConstructor | undefined): DecoderConstructor {
   if (Object.keys(FALLBACKS).every((label) => accepts(runtime, label))) return runtime!;
+  const runtimeTakes = new Map<string, boolean>();
   return function CompletedTextDecoder(label = 'utf-8', options?: DecoderOptions): MinimalDecoder {
-    if (runtime && accepts(runtime, label)) return new runtime(label, options);
+    if (!runtimeTakes.has(label)) runtimeTakes.set(label, accepts(runtime, label));
+    if (runtimeTakes.get(label)) return new runtime!(label, options);
     const fallback = FALLBACKS[label.trim().toLowerCase()];
     if (!fallback) throw new RangeError(`The encoding label "${label}" is not supported`);
     return fallback(options);
