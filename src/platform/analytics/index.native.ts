@@ -8,6 +8,7 @@ import type { AnalyticsPlatform, AnalyticsSdk } from './types';
 export type { AnalyticsPlatform, AnalyticsSdk } from './types';
 
 function nativeSdk(): AnalyticsSdk | null {
+  // The module's calls are the SDK interface's, one to one.
   if (AnalyticsModule) return AnalyticsModule;
   // Expo Go and builds without the local module: analytics is off, as on the web.
   console.log('Analytics: the native analytics module is not linked; analytics calls are dropped.');

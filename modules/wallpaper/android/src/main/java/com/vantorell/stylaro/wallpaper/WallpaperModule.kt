@@ -2,6 +2,7 @@ package com.vantorell.stylaro.wallpaper
 
 import android.app.WallpaperManager
 import android.content.Context
+import android.net.Uri
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Coroutine
@@ -36,5 +37,5 @@ class WallpaperModule : Module() {
 
   // The app passes plain paths; a file URI is accepted as well.
   private fun plainPath(filePath: String): String =
-    if (filePath.startsWith("file://")) android.net.Uri.parse(filePath).path ?: filePath else filePath
+    if (filePath.startsWith("file://")) Uri.parse(filePath).path ?: filePath else filePath
 }
