@@ -35,5 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' }],
     '@sentry/react-native',
     ['react-native-google-mobile-ads', { androidAppId: input('ADMOB_ANDROID_APP_ID'), iosAppId: input('ADMOB_IOS_APP_ID') }],
+    './plugins/withAndroidLinkQueries',
   ],
 });

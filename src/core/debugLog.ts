@@ -13,8 +13,29 @@ export function setDebugPrinter(next: DebugPrinter): void {
   printer = next;
 }
 
-/** The text form of anything thrown, for log lines. */
+const UNPRINTABLE = 'An error without a text form';
+
+function textForm(value: unknown): string {
+  if (value instanceof Error) {
+    const name = String(value.name);
+    const message = String(value.message);
+    return message ? `${name}: ${message}` : name;
+  }
+  return String(value);
+}
+
+/**
+ * The text form of anything thrown, for log lines. Never throws: a value whose text form fails
+ * (an object without a prototype, a throwing `toString` or getter) gets its type tag instead.
+ */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
+  try {
+    return textForm(error);
+  } catch {
+    try {
+      return `${UNPRINTABLE}: ${Object.prototype.toString.call(error)}`;
+    } catch {
+      return UNPRINTABLE;
+    }
+  }
 }

@@ -1,8 +1,14 @@
 import crypto from 'crypto';
 
+// Like the native runtime, the test environment's TextDecoder reads UTF-8 only; the shim lets the
+// charset library load here too, for encoding the answers.
+import '../platform/http/textDecoderShim';
+import { encode } from 'iconv-lite';
+
 import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
 import { RE_PING_DELAY, StatsClient, appStatsClient, createStatsClient, type Timers } from './statsClient';
+import { PRINT_LIMIT } from './statsPrint';
 
 const settings = {
   serverUrl: 'https://127.0.0.1:8443/some/base',
@@ -11,7 +17,7 @@ const settings = {
 };
 const NOW = 1796000000000;
 
-type Reply = HttpResponse | Error;
+type Reply = HttpResponse | Error | Promise<HttpResponse>;
 
 const json = (value: unknown, contentType = 'application/json'): HttpResponse => ({
   status: 200,
@@ -59,7 +65,7 @@ function harness(replies: Reply[] = []) {
           urls.push(url);
           const reply = replies.shift() ?? json({});
           if (reply instanceof Error) throw reply;
-          return reply;
+          return await reply;
         },
         close: () => {
           client.closed = true;
@@ -141,6 +147,46 @@ describe('pings', () => {
   });
 });
 
+describe('a pause while a ping waits for its answer', () => {
+  /** A reply the test releases when it wants. */
+  function deferred() {
+    let release!: (answer: HttpResponse) => void;
+    const reply = new Promise<HttpResponse>((resolve) => (release = resolve));
+    return { reply, release };
+  }
+
+  it('applies the late answer but arms no timer; the return starts one chain again', async () => {
+    const first = deferred();
+    const h = harness([first.reply]);
+    const client = createStatsClient(h.deps);
+    h.lifecycle('paused');
+    first.release(json({ isEnabled: false }));
+    await h.settle();
+    expect(client.adsEnabled).toBe(false);
+    expect(h.timers.size).toBe(0);
+
+    h.lifecycle('resumed');
+    await h.settle();
+    expect(h.urls.map(flagsOf)).toEqual(['l=1 f=0', 'l=0 f=1']);
+    expect(h.timers.size).toBe(1);
+  });
+
+  it('leaves one chain when the app is back before the late answer arrives', async () => {
+    const first = deferred();
+    const h = harness([first.reply]);
+    createStatsClient(h.deps);
+    h.lifecycle('paused');
+    h.lifecycle('resumed');
+    await h.settle();
+    first.release(json({}));
+    await h.settle();
+    expect(h.urls).toHaveLength(2);
+    expect(h.timers.size).toBe(1);
+    await h.fireTimers();
+    expect(h.urls.map(flagsOf)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+});
+
 describe('ping answers', () => {
   it.each<[string, Reply, { enabled: boolean; delays: number[]; splash: number[]; error: RegExp | null }]>([
     ['isEnabled false', json({ isEnabled: false }), { enabled: false, delays: [], splash: [], error: null }],
@@ -205,7 +251,7 @@ describe('ping answers', () => {
     const body = new Uint8Array([0x7b, 0xff, 0x7d]);
     const h = harness([{ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body }]);
     await new StatsClient(h.deps).ping();
-    expect(h.printed[1]).toMatch(/UTF-8/);
+    expect(h.printed[1]).toBe('Error: The text is not valid utf-8');
     expect(h.timers.size).toBe(1);
   });
 
@@ -217,6 +263,89 @@ describe('ping answers', () => {
     client.splashDelays.listen((value) => splash.push(value));
     expect(splash).toEqual([0]);
     expect(() => client.splashDelays.listen(() => undefined)).toThrow();
+  });
+});
+
+describe('hostile answers', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  it.each([
+    ['an extra member nested 5,000 deep', `{"isEnabled":false,"interstitialDelay":5,"x":${nested(5000)}}`],
+    ['a 5 MB extra member', `{"isEnabled":false,"x":"${'a'.repeat(5 * 1024 * 1024)}","interstitialDelay":5}`],
+  ])('applies the members of %s and prints a bounded line', async (_name, body) => {
+    const h = harness([json(body)]);
+    const client = new StatsClient(h.deps);
+    await client.ping();
+    expect(client.adsEnabled).toBe(false);
+    expect(h.minIntervals).toEqual([5]);
+    expect(h.printed).toHaveLength(2);
+    expect(h.printed[1].length).toBeLessThanOrEqual(PRINT_LIMIT + 1);
+    expect(h.timers.size).toBe(1);
+  });
+
+  it('shows a wrong member briefly, however large it is', async () => {
+    const h = harness([json(`{"interstitialDelay":${nested(5000)}}`)]);
+    await new StatsClient(h.deps).ping();
+    expect(h.printed[2]).toMatch(/^TypeError: "interstitialDelay" is not an integer: \[\[\[/);
+    expect(h.printed[2].length).toBeLessThan(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object without a prototype', Object.create(null)],
+    ['a value whose toString throws', { toString: () => { throw new Error('no text'); } }],
+  ])('keeps the ping and the report working when the network fails with %s', async (_name, thrown) => {
+    const h = harness();
+    const client = new StatsClient({
+      ...h.deps,
+      http: () => ({ get: () => Promise.reject(thrown), close: () => undefined }),
+    });
+    await expect(client.ping()).resolves.toBeUndefined();
+    await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(h.printed.filter((line) => line.startsWith('An error without a text form'))).toHaveLength(2);
+    expect(h.timers.size).toBe(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['windows-1252', '{"v":"\u20ac\u00e9"}', 'application/json; charset=windows-1252'],
+    ['UTF-16LE with its byte-order mark', '{"v":"\u65e5\u672c"}', 'application/json; charset=utf-16'],
+    ['UTF-16BE', '{"v":"\u65e5\u672c"}', 'application/json; charset=UTF-16BE'],
+    ['Shift_JIS', '{"v":"\u65e5\u672c"}', 'application/json; charset=Shift_JIS'],
+    ['KOI8-R', '{"v":"\u043f\u0440\u0438"}', 'application/json; charset=koi8-r'],
+  ])('decodes an answer in %s on the native runtime as a browser does', async (charset, text, contentType) => {
+    const body = new Uint8Array(encode(text, charset === 'UTF-16LE with its byte-order mark' ? 'utf-16le' : charset, { addBOM: charset.includes('byte-order') }));
+    const h = harness([{ status: 200, headers: { 'content-type': contentType }, body }]);
+    await new StatsClient(h.deps).ping();
+    expect(h.printed[1]).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('prints a charset nobody knows as the failure', async () => {
+    const h = harness([json({ isEnabled: false }, 'application/json; charset=x-nobody')]);
+    const client = new StatsClient(h.deps);
+    await client.ping();
+    expect(h.printed[1]).toBe('Error: Unsupported charset "x-nobody"');
+    expect(client.adsEnabled).toBe(true);
+  });
+});
+
+describe('the server address', () => {
+  it.each([
+    ['https://user:secret@stats.example:8443/base', 'stats.example:8443'],
+    ['https://user@stats.example', 'stats.example'],
+    ['https://a@b:c@[::1]:8443', '[::1]:8443'],
+    ['HTTP://stats.example:80?x=1', 'stats.example:80'],
+  ])('%s is reached at %s only, and no credential is printed', async (serverUrl, authority) => {
+    const h = harness();
+    const client = new StatsClient({ ...h.deps, settings: { ...settings, serverUrl } });
+    await client.ping();
+    await client.reportInterstitialImpression();
+    expect(h.urls.map((url) => new URL(url).host)).toEqual([authority, authority]);
+    expect(h.printed.join('\n')).not.toMatch(/secret|user@|a@b/);
+  });
+
+  it.each(['https://user:secret@', 'https://user@:8443/', 'stats.example:8443'])('%s has no host', async (serverUrl) => {
+    const h = harness();
+    await new StatsClient({ ...h.deps, settings: { ...settings, serverUrl } }).ping();
+    expect(h.printed).toEqual(['Error: The statistics server address has no host']);
   });
 });
 

@@ -7,6 +7,7 @@ import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/types';
 import { SingleSubscriberStream } from './singleSubscriberStream';
 import { bodyText } from './statsAnswer';
+import { printableJson } from './statsPrint';
 import { signMessage } from './statsSignature';
 import { EVENT_PATH, PING_PATH, eventMessage, eventUrl, pingUrl, timeText } from './statsWire';
 
@@ -52,12 +53,15 @@ export interface StatsClientDeps {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A wrong member is shown in its error line, briefly.
+const MEMBER_PRINT_LIMIT = 80;
+
 const present = (value: unknown) => value !== undefined && value !== null;
 
 function integerMember(answer: Record<string, unknown>, name: string): number {
   const value = answer[name];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`"${name}" is not an integer: ${printableJson(value, MEMBER_PRINT_LIMIT)}`);
   }
   return value;
 }
@@ -72,6 +76,9 @@ export class StatsClient implements ImpressionReporter {
   private adsEnabledFlag = true;
   // Every pending re-ping timer, so that going to the background stops all chains.
   private readonly pendingTimers = new Set<unknown>();
+  // Counts the pauses. A ping that was in flight when a pause came belongs to a chain the pause
+  // ended, so it arms no timer: the return's ping starts the chain again.
+  private pauses = 0;
 
   private readonly scheduler: AdPacingTarget;
   private readonly settings: StatsSettings;
@@ -99,8 +106,12 @@ export class StatsClient implements ImpressionReporter {
     return this.adsEnabledFlag;
   }
 
-  /** Completes when the answer is applied or the failure printed, and the next ping is armed. */
+  /**
+   * Completes when the answer is applied or the failure printed, and the next ping is armed (not
+   * when a pause came while it ran).
+   */
   async ping(): Promise<void> {
+    const pausesAtStart = this.pauses;
     try {
       const firstPing = this.firstPingPending;
       this.firstPingPending = false;
@@ -117,12 +128,13 @@ export class StatsClient implements ImpressionReporter {
       }
       // An error status is not special: its body is read like any other answer.
       const answer: unknown = JSON.parse(bodyText(response));
-      console.log(JSON.stringify(answer));
+      // Cut to a bounded line, so printing never delays or stops applying the members.
+      console.log(printableJson(answer));
       this.apply(answer);
     } catch (error) {
       console.log(errorText(error));
     } finally {
-      this.armRePing();
+      if (this.pauses === pausesAtStart) this.armRePing();
     }
   }
 
@@ -131,7 +143,7 @@ export class StatsClient implements ImpressionReporter {
     if (!isObject(answer)) throw new TypeError('The ping answer is not a JSON object');
     if (present(answer.isEnabled)) {
       if (typeof answer.isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(answer.isEnabled)}`);
+        throw new TypeError(`"isEnabled" is not a boolean: ${printableJson(answer.isEnabled, MEMBER_PRINT_LIMIT)}`);
       }
       this.adsEnabledFlag = answer.isEnabled;
     }
@@ -142,7 +154,8 @@ export class StatsClient implements ImpressionReporter {
       const min = integerMember(answer, 'splashDelayMin');
       const max = integerMember(answer, 'splashDelayMax');
       if (max < min) throw new RangeError(`The splash delay range ${min}..${max} is empty`);
-      this.splashDelays.add(min + Math.floor(this.random() * (max - min + 1)));
+      // Capped at max: for ranges wider than doubles count exactly, rounding could step past it.
+      this.splashDelays.add(Math.min(max, min + Math.floor(this.random() * (max - min + 1))));
     }
   }
 
@@ -157,6 +170,7 @@ export class StatsClient implements ImpressionReporter {
 
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'paused') {
+      this.pauses++;
       this.backFromBackground = true;
       this.pendingTimers.forEach((timer) => this.timers.clearTimeout(timer));
       this.pendingTimers.clear();

@@ -6,11 +6,16 @@ export const PROTOCOL_VERSION = '3';
 export const AD_NETWORK = 'admob';
 export const INTERSTITIAL_IMPRESSION = 'i';
 
-/** Host and port of the server address; requests always go over https. */
+/**
+ * Host and port of the server address; requests always go over https. Credentials written into
+ * the address ("user:password@") are dropped: they would be printed with every url, and fetch
+ * refuses urls that carry them.
+ */
 export function serverAuthority(serverUrl: string): string {
-  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]+)/.exec(serverUrl.trim());
-  if (!match) throw new Error('The statistics server address has no host');
-  return match[1];
+  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/.exec(serverUrl.trim());
+  const authority = match ? match[1].slice(match[1].lastIndexOf('@') + 1) : '';
+  if (authority === '' || authority.startsWith(':')) throw new Error('The statistics server address has no host');
+  return authority;
 }
 
 function buildUrl(settings: StatsSettings, path: string, query: readonly (readonly [string, string])[]): string {

@@ -1,31 +1,18 @@
-import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
+import { AnalyticsModule } from '../../../modules/analytics';
 import { testHooksEnabled } from '../../core/testHooks';
 import { recordingSdk } from './recorder';
 import type { AnalyticsPlatform, AnalyticsSdk } from './types';
 
 export type { AnalyticsPlatform, AnalyticsSdk } from './types';
 
-// The native module implements the SDK interface one to one.
-const MODULE_NAME = 'StylaroAnalytics';
-
-const inert: AnalyticsSdk = {
-  initBuilder() {},
-  build() {},
-  setReportLocation() {},
-  setIncludeBackgroundSessionsInMetrics() {},
-  setDataSaleOptOut() {},
-  setUserId() {},
-  setVersionName() {},
-  logEvent() {},
-};
-
-function nativeSdk(): AnalyticsSdk {
-  const linked = requireOptionalNativeModule<AnalyticsSdk>(MODULE_NAME);
-  if (linked) return linked;
-  console.log(`Analytics: native module ${MODULE_NAME} is not linked; analytics calls are dropped.`);
-  return inert;
+function nativeSdk(): AnalyticsSdk | null {
+  // The module's calls are the SDK interface's, one to one.
+  if (AnalyticsModule) return AnalyticsModule;
+  // Expo Go and builds without the local module: analytics is off, as on the web.
+  console.log('Analytics: the native analytics module is not linked; analytics calls are dropped.');
+  return null;
 }
 
 const sdk = nativeSdk();

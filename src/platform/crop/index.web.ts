@@ -1,3 +1,4 @@
+import { pictureSize } from './pictureSize';
 import type { CropSource, ImageCropper } from './types';
 
 export type { CropSource, ImageCropper, PixelRect } from './types';
@@ -11,12 +12,18 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+// Only pictures whose header does not tell their drawn size are decoded to learn it.
+async function decodedSize(blob: Blob) {
+  const bitmap = await createImageBitmap(blob);
+  const { width, height } = bitmap;
+  bitmap.close();
+  return { width, height };
+}
+
 export const imageCropper: ImageCropper = {
   async open(bytes): Promise<CropSource> {
     const blob = new Blob([new Uint8Array(bytes)]);
-    const bitmap = await createImageBitmap(blob);
-    const { width, height } = bitmap;
-    bitmap.close();
+    const { width, height } = pictureSize(bytes) ?? (await decodedSize(blob));
     if (openedUri) URL.revokeObjectURL(openedUri);
     openedUri = URL.createObjectURL(blob);
     return { bytes, width, height, uri: openedUri };

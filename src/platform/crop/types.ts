@@ -17,8 +17,8 @@ export interface CropSource {
 }
 
 export interface ImageCropper {
-  /** Decodes encoded picture bytes (JPEG, PNG) to learn their size and make them drawable. */
+  /** Makes encoded picture bytes (JPEG, PNG) drawable and learns their size. */
   open(bytes: Uint8Array): Promise<CropSource>;
-  /** The area `rect` of the picture, encoded as PNG. */
+  /** The area `rect` of the picture, encoded as PNG. Whatever the crop wrote is deleted again. */
   crop(source: CropSource, rect: PixelRect): Promise<Uint8Array>;
 }
