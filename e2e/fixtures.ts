@@ -19,6 +19,15 @@ export interface StatsService {
   configure(settings: Record<string, unknown>): Promise<void>;
 }
 
+/** What the page sees when the user leaves the tab and comes back to it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const SCREENSHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
 
 /** Keeps a screenshot of what the user sees as a test artifact. */

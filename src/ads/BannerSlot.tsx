@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BannerUnit, ScreenConfig } from '../core/config/types';
 import { handleZoneError } from '../core/zone';
@@ -11,6 +11,7 @@ import { BannerFailureBoundary, BannerPlacementContext, type BannerPlacement } f
 /** The widest box a banner is centred in. */
 export const BANNER_BOX_MAX_WIDTH = 640;
 const BOX_PADDING = 6;
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 function chosenUnit(placement: BannerPlacement | null, screen: ScreenConfig): BannerUnit | null {
   if (!placement) return null;
@@ -29,7 +30,7 @@ function chosenUnit(placement: BannerPlacement | null, screen: ScreenConfig): Ba
  */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const placement = useContext(BannerPlacementContext);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const unit = useMemo(() => chosenUnit(placement, screen), [placement, screen]);
 
   if (!placement || !unit) return <View testID="banner-slot" style={styles.empty} />;

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from '../../core/fonts';
 import { textFormOf } from './adText';
-import { behaviour, requests } from './simulatedBehaviour';
+import { behaviour, requests, type SimulatedRequest } from './simulatedBehaviour';
 import { drawInterstitial } from './simulatedInterstitial';
 import {
   BANNER_HEIGHT,
@@ -41,9 +41,11 @@ function adapters(count: number): AdapterStatus[] {
 }
 
 async function initialize(): Promise<readonly AdapterStatus[]> {
-  requests.push({ kind: 'initialize', unitId: '' });
+  const request: SimulatedRequest = { kind: 'initialize', unitId: '' };
+  requests.push(request);
   const mode = behaviour.initialize;
   await later(mode === 'slow' ? SLOW_START_MS : QUICK_START_MS);
+  request.outcome = mode === 'fail' ? 'failed' : 'started';
   if (mode === 'fail') throw new Error('The simulated ad network failed to start');
   return adapters(behaviour.adapters);
 }
@@ -94,9 +96,11 @@ function simulatedInterstitial(unitId: string): InterstitialAd {
 }
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
-  requests.push({ kind: 'interstitial', unitId });
+  const request: SimulatedRequest = { kind: 'interstitial', unitId };
+  requests.push(request);
   const fills = behaviour.interstitialLoad === 'fill';
   setTimeout(() => {
+    request.outcome = fills ? 'filled' : 'noFill';
     if (fills) callbacks.onLoaded(simulatedInterstitial(unitId));
     else callbacks.onFailedToLoad(new Error('No fill'));
   }, LOAD_MS);
@@ -115,9 +119,13 @@ function BannerView({ unitId, onImpression }: BannerViewProps) {
   });
 
   useEffect(() => {
-    requests.push({ kind: 'banner', unitId });
+    const request: SimulatedRequest = { kind: 'banner', unitId };
+    requests.push(request);
     const fills = behaviour.bannerLoad === 'fill';
-    const timer = setTimeout(() => setLoaded(fills), LOAD_MS);
+    const timer = setTimeout(() => {
+      request.outcome = fills ? 'filled' : 'noFill';
+      setLoaded(fills);
+    }, LOAD_MS);
     return () => clearTimeout(timer);
   }, [unitId]);
 

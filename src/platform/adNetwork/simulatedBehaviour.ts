@@ -17,10 +17,11 @@ export interface SimulatedBehaviour {
   bannerLoad: 'fill' | 'noFill';
 }
 
-/** What the simulated network was asked for, in order. */
+/** What the simulated network was asked for, in order; `outcome` is set once it has answered. */
 export interface SimulatedRequest {
   readonly kind: 'initialize' | 'interstitial' | 'banner';
   readonly unitId: string;
+  outcome?: 'filled' | 'noFill' | 'started' | 'failed';
 }
 
 const DEFAULTS: SimulatedBehaviour = {
