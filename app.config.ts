@@ -4,6 +4,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const input = (name: string): string => (process.env[name] ?? '').trim();
 
+const AD_INPUTS = [
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+];
+
+/** The ad inputs a release build lacks; development builds (with test hooks) may go without. */
+export function missingAdInputs(env: Record<string, string | undefined> = process.env): string[] {
+  if ((env.EXPO_PUBLIC_TEST_HOOKS ?? '').trim() === '1') return [];
+  return AD_INPUTS.filter((name) => (env[name] ?? '').trim() === '');
+}
+
+const missing = missingAdInputs();
+if (missing.length > 0) {
+  console.warn(`Warning: this release build has no ${missing.join(', ')}: the app ships without those ads.`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Stylaro',

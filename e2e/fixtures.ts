@@ -19,6 +19,15 @@ export interface StatsService {
   configure(settings: Record<string, unknown>): Promise<void>;
 }
 
+/** What the page sees when the user leaves the tab and comes back to it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const SCREENSHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
 
 /** Keeps a screenshot of what the user sees as a test artifact. */
@@ -27,7 +36,32 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-export const test = base.extend<{ stats: StatsService }>({
+/**
+ * How the app's simulated ad network behaves (see src/platform/adNetwork/simulatedBehaviour.ts).
+ * "noFill", the default: every interstitial load fails, so navigations open at once; banners
+ * still show. "live": interstitials load and show. `adNetwork` adds further settings.
+ */
+export type AdsMode = 'noFill' | 'live';
+
+export interface AdNetworkSettings {
+  initialize?: 'quick' | 'slow' | 'fail';
+  adapters?: number;
+  interstitialLoad?: 'fill' | 'noFill';
+  interstitialShow?: 'ok' | 'fail';
+  bannerLoad?: 'fill' | 'noFill';
+}
+
+export const test = base.extend<{ stats: StatsService; ads: AdsMode; adNetwork: AdNetworkSettings }>({
+  ads: ['noFill', { option: true }],
+  adNetwork: [{}, { option: true }],
+  page: async ({ page, ads, adNetwork }, provide) => {
+    const settings: AdNetworkSettings = { ...(ads === 'noFill' ? { interstitialLoad: 'noFill' } : {}), ...adNetwork };
+    await page.addInitScript((adSettings) => {
+      const root = globalThis as { __stylaroSettings?: Record<string, unknown> };
+      root.__stylaroSettings = { ...root.__stylaroSettings, adNetwork: adSettings };
+    }, settings);
+    await provide(page);
+  },
   // eslint-disable-next-line no-empty-pattern
   stats: async ({}, provide) => {
     const api = await playwrightRequest.newContext({ baseURL: E2E.statsUrl, ignoreHTTPSErrors: true });

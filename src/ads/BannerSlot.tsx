@@ -1,14 +1,74 @@
-import { View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ScreenConfig } from '../core/config/types';
+import type { BannerUnit, ScreenConfig } from '../core/config/types';
+import { handleZoneError } from '../core/zone';
+import { BANNER_HEIGHT, type BannerViewProps } from '../platform/adNetwork/types';
+import { chooseBannerUnit, recordBannerImpression } from './bannerHolder';
+import { BannerFailureBoundary, BannerPlacementContext, type BannerPlacement } from './bannerPlacement';
 
-/**
- * The bottom banner place of a screen. Screens without a banner get an empty box of zero size;
- * banners themselves are filled in by the ads subsystem.
- */
-export function BannerSlot({ screen }: { screen: ScreenConfig }) {
-  const showsBanner = screen.showBanner && screen.bannerAds.length > 0;
-  return <View testID="banner-slot" style={showsBanner ? undefined : EMPTY} />;
+/** The widest box a banner is centred in. */
+export const BANNER_BOX_MAX_WIDTH = 640;
+const BOX_PADDING = 6;
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function chosenUnit(placement: BannerPlacement | null, screen: ScreenConfig): BannerUnit | null {
+  if (!placement) return null;
+  try {
+    return chooseBannerUnit(placement.holder, screen);
+  } catch (error) {
+    void handleZoneError(error);
+    return null;
+  }
 }
 
-const EMPTY = { width: 0, height: 0 } as const;
+/**
+ * The bottom banner area of a screen: a new banner of a randomly chosen unit each time the slot
+ * is built, centred, inside the safe area and set off by a thin line. An empty 0 x 0 box when
+ * the screen shows no banner.
+ */
+export function BannerSlot({ screen }: { screen: ScreenConfig }) {
+  const placement = useContext(BannerPlacementContext);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const unit = useMemo(() => chosenUnit(placement, screen), [placement, screen]);
+
+  if (!placement || !unit) return <View testID="banner-slot" style={styles.empty} />;
+  const { BannerView, analytics } = placement;
+  const onImpression: BannerViewProps['onImpression'] = (ad) => {
+    try {
+      recordBannerImpression(unit, ad, analytics);
+    } catch (error) {
+      void handleZoneError(error);
+    }
+  };
+  return (
+    <View
+      testID="banner-slot"
+      style={[styles.area, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <View style={styles.box}>
+        <BannerFailureBoundary>
+          <BannerView unitId={unit.unitId} onImpression={onImpression} />
+        </BannerFailureBoundary>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  area: {
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: BANNER_BOX_MAX_WIDTH,
+    height: BANNER_HEIGHT + 2 * BOX_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

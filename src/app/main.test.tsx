@@ -30,7 +30,9 @@ jest.mock('./services', () => ({
   createAppServices: () => ({
     navigator: { addListener: () => mockOrder.push('preference listener') },
     analytics: { setUp: () => mockOrder.push('analytics set-up') },
+    bannerPlacement: null,
   }),
+  launchDependencies: () => ({}),
   createAnalyticsPreferenceListener: () => ({}),
 }));
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));

@@ -3,6 +3,7 @@
 import generated from '@generated-config';
 import { registerRootComponent } from 'expo';
 
+import { BannerPlacementContext } from '../ads/bannerPlacement';
 import { warmUpGalleries } from '../gallery/warmUp';
 import { errorReporting } from '../platform/errorReporting';
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
@@ -14,7 +15,7 @@ import { setDebugPrinter } from '../core/debugLog';
 import { reportingOptions, reportingScope } from './errorReportingSetup';
 import { runLaunchSequence } from './launchSequence';
 import { rootView } from './rootView';
-import { createAnalyticsPreferenceListener, createAppServices, type AppServices } from './services';
+import { createAnalyticsPreferenceListener, createAppServices, launchDependencies, type AppServices } from './services';
 import { handleZoneError, runDetached, setZoneCapture } from '../core/zone';
 
 export function main(): void {
@@ -35,13 +36,17 @@ async function guardedBody(config: AppConfig): Promise<void> {
 /** The app runner: the launch first, then the root, then the analytics set-up. */
 async function runApp(config: AppConfig, services: AppServices): Promise<void> {
   try {
-    await runLaunchSequence(config);
+    await runLaunchSequence(config, launchDependencies(services));
   } catch (error) {
     // A failed launch is reported; the app still opens, without what the launch did not finish.
     await handleZoneError(error);
   }
   services.navigator.addListener(createAnalyticsPreferenceListener());
-  rootView.attach(<AppRoot config={config} services={services} />);
+  rootView.attach(
+    <BannerPlacementContext.Provider value={services.bannerPlacement}>
+      <AppRoot config={config} services={services} />
+    </BannerPlacementContext.Provider>,
+  );
   warmUpGalleries(config);
   services.analytics.setUp(config);
 }

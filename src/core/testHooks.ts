@@ -13,3 +13,13 @@ export function exposeTestHook(name: string, value: unknown): void {
   root.__stylaro ??= {};
   root.__stylaro[name] = value;
 }
+
+/**
+ * The settings a journey placed under `globalThis.__stylaroSettings[name]` before the app
+ * started (an init script); empty in release builds and when there are none.
+ */
+export function testHookSettings(name: string): Readonly<Record<string, unknown>> {
+  if (!testHooksEnabled()) return {};
+  const settings = (globalThis as { __stylaroSettings?: Record<string, unknown> }).__stylaroSettings?.[name];
+  return typeof settings === 'object' && settings !== null ? (settings as Record<string, unknown>) : {};
+}

@@ -7,7 +7,7 @@ import { encode } from 'iconv-lite';
 
 import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
-import { RE_PING_DELAY, StatsClient, appStatsClient, createStatsClient, type Timers } from './statsClient';
+import { RE_PING_DELAY, StatsClient, createStatsClient, type Timers } from './statsClient';
 import { PRINT_LIMIT } from './statsPrint';
 
 const settings = {
@@ -103,8 +103,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('pings', () => {
   it('sends the first ping at creation with the exact wire format, through a fresh client closed afterwards', async () => {
     const h = harness();
-    const client = createStatsClient(h.deps);
-    expect(appStatsClient()).toBe(client);
+    createStatsClient(h.deps);
     await h.settle();
     const url = `https://127.0.0.1:8443/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`;
     expect(h.urls).toEqual([url]);

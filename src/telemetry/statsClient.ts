@@ -193,17 +193,9 @@ export class StatsClient implements ImpressionReporter {
   }
 }
 
-let appWide: StatsClient | null = null;
-
-/** The client the launch created; null before that. */
-export function appStatsClient(): StatsClient | null {
-  return appWide;
-}
-
-/** Creates the app-wide client, registers it for lifecycle changes and starts the first ping. */
+/** Creates the client, registers it for lifecycle changes and starts the first ping. */
 export function createStatsClient(deps: StatsClientDeps): StatsClient {
   const client = new StatsClient(deps);
-  appWide = client;
   (deps.lifecycle ?? appLifecycle).subscribe((state) => client.onLifecycleChange(state));
   runDetached(() => client.ping());
   return client;

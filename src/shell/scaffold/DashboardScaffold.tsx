@@ -20,12 +20,31 @@ export function DashboardScaffold({ screen, children }: { screen: DashboardConfi
   const offset = useRef(0);
   const focused = useScreenFocused();
 
+  const restoring = useRef(false);
+
   useEffect(() => {
-    if (focused && offset.current > 0) scroll.current?.scrollTo({ y: offset.current, animated: false });
+    if (!focused || offset.current <= 0) return;
+    // A browser shows the screen again a few frames after its focus, with its scroll box reset;
+    // the offset is set again each frame until the box has taken it.
+    restoring.current = true;
+    let frames = 0;
+    let frame = requestAnimationFrame(function restore() {
+      scroll.current?.scrollTo({ y: offset.current, animated: false });
+      if (restoring.current && ++frames < RESTORE_FRAMES) frame = requestAnimationFrame(restore);
+      else restoring.current = false;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      restoring.current = false;
+    };
   }, [focused]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    if (restoring.current) {
+      if (y !== offset.current) return;
+      restoring.current = false;
+    }
     // A hidden screen may report a reset offset; only the visible one speaks for the key.
     if (focused) offset.current = y;
     setScrolledUnder(y > 0);
@@ -56,5 +75,7 @@ export function DashboardScaffold({ screen, children }: { screen: DashboardConfi
     />
   );
 }
+
+const RESTORE_FRAMES = 30;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

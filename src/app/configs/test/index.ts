@@ -18,6 +18,8 @@ import { appTheme, screenTheme } from '../../theme';
 const DASHBOARD_ROUTE = '/dashboard_1700000000_0a1b2c3d4e';
 const GALLERY_ROUTE = '/photogallery_1700000001_1b2c3d4e5f';
 const WEBSITE_ROUTE = '/website_1700000002_2c3d4e5f60';
+// The ad network's published test banner unit for iOS: a second, public unit id for the tests.
+const SECOND_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/2934735716';
 
 const palette: Palette = {
   primary: 0xff37474f,
@@ -145,10 +147,11 @@ function buildConfiguration(inputs: BuildInputs): AppConfig {
       headerImage: '',
     },
     interstitialUnits: [],
+    // Two units, so that tests see the slot choose between them.
     bannerUnits: inputs.bannerUnitId
       ? [
           { unitId: inputs.bannerUnitId, owner: null },
-          { unitId: inputs.bannerUnitId, owner: null },
+          { unitId: SECOND_BANNER_UNIT_ID, owner: null },
         ]
       : [],
     defaultInterstitialDelay: 120000,

@@ -1,0 +1,188 @@
+// A simulated ad network that really draws in the browser: test banners and a test
+// interstitial layer, with the timing and callbacks of a real network. Journeys steer it
+// through the test hook "adNetwork" (see simulatedBehaviour.ts).
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFaceName } from '../../core/fonts';
+import { textFormOf } from './adText';
+import { behaviour, requests, type SimulatedRequest } from './simulatedBehaviour';
+import { drawInterstitial } from './simulatedInterstitial';
+import {
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  type AdLoadResponse,
+  type AdNetwork,
+  type AdapterStatus,
+  type BannerViewProps,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type LoadedAd,
+} from './types';
+
+export * from './types';
+
+const QUICK_START_MS = 30;
+const SLOW_START_MS = 4500;
+const LOAD_MS = 150;
+
+const LOAD_RESPONSE: AdLoadResponse = { mediationAdapterClassName: 'SimulatedAdNetworkAdapter' };
+
+const later = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+function adapters(count: number): AdapterStatus[] {
+  return Array.from({ length: count }, (_unused, index) => ({
+    name: index === 0 ? 'SimulatedAdNetwork' : `SimulatedMediationAdapter${index}`,
+    description: index === 0 ? 'Simulated ad network of the browser build' : 'Simulated mediation adapter',
+    state: 'ready',
+    latencyMillis: QUICK_START_MS,
+  }));
+}
+
+async function initialize(): Promise<readonly AdapterStatus[]> {
+  const request: SimulatedRequest = { kind: 'initialize', unitId: '' };
+  requests.push(request);
+  const mode = behaviour.initialize;
+  await later(mode === 'slow' ? SLOW_START_MS : QUICK_START_MS);
+  request.outcome = mode === 'fail' ? 'failed' : 'started';
+  if (mode === 'fail') throw new Error('The simulated ad network failed to start');
+  return adapters(behaviour.adapters);
+}
+
+function simulatedInterstitial(unitId: string): InterstitialAd {
+  let phase: 'loaded' | 'showing' | 'over' = 'loaded';
+  let fullScreen: FullScreenCallbacks | null = null;
+  let layer: HTMLElement | null = null;
+  const ad: InterstitialAd = {
+    unitId,
+    loadResponse: LOAD_RESPONSE,
+    toString: () => textFormOf('InterstitialAd', unitId),
+    setFullScreenCallbacks(next) {
+      fullScreen = next;
+    },
+    async show() {
+      const failure =
+        phase !== 'loaded'
+          ? 'The interstitial is not ready to be shown'
+          : behaviour.interstitialShow === 'fail'
+            ? 'The simulated interstitial failed to show'
+            : null;
+      if (failure) {
+        phase = 'over';
+        await later(0);
+        fullScreen?.onFailedToShow(ad, new Error(failure));
+        return;
+      }
+      phase = 'showing';
+      layer = drawInterstitial(unitId, () => {
+        layer = null;
+        if (phase !== 'showing') return;
+        phase = 'over';
+        fullScreen?.onDismissed(ad);
+      });
+      // The impression counts once the layer has been painted.
+      requestAnimationFrame(() => {
+        if (phase === 'showing') fullScreen?.onImpression(ad);
+      });
+    },
+    dispose() {
+      phase = 'over';
+      layer?.remove();
+      layer = null;
+    },
+  };
+  return ad;
+}
+
+function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+  const request: SimulatedRequest = { kind: 'interstitial', unitId };
+  requests.push(request);
+  const fills = behaviour.interstitialLoad === 'fill';
+  setTimeout(() => {
+    request.outcome = fills ? 'filled' : 'noFill';
+    if (fills) callbacks.onLoaded(simulatedInterstitial(unitId));
+    else callbacks.onFailedToLoad(new Error('No fill'));
+  }, LOAD_MS);
+}
+
+const LABEL_FONT = fontFaceName('Roboto', 500);
+const TEXT_FONT = fontFaceName('Roboto', 400);
+
+/** A test banner: empty while it loads (and when it gets no fill), its impression once it is half on screen. */
+function BannerView({ unitId, onImpression }: BannerViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  const box = useRef<View>(null);
+  const impression = useRef(onImpression);
+  useEffect(() => {
+    impression.current = onImpression;
+  });
+
+  useEffect(() => {
+    const request: SimulatedRequest = { kind: 'banner', unitId };
+    requests.push(request);
+    const fills = behaviour.bannerLoad === 'fill';
+    const timer = setTimeout(() => {
+      request.outcome = fills ? 'filled' : 'noFill';
+      setLoaded(fills);
+    }, LOAD_MS);
+    return () => clearTimeout(timer);
+  }, [unitId]);
+
+  useEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (!loaded || !node || typeof IntersectionObserver === 'undefined') return;
+    const banner: LoadedAd = { unitId, loadResponse: LOAD_RESPONSE, toString: () => textFormOf('BannerAd', unitId) };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        impression.current(banner);
+      },
+      { threshold: 0.5 },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [loaded, unitId]);
+
+  if (!loaded) return <View style={styles.frame} />;
+  return (
+    <View ref={box} style={[styles.frame, styles.banner]} role="img" aria-label={`Test ad banner ${unitId}`} testID="test-banner">
+      <Text style={styles.badge}>Test Ad</Text>
+      <View style={styles.copy}>
+        <Text style={styles.title} numberOfLines={1}>
+          This is a test banner
+        </Text>
+        <Text style={styles.unit} numberOfLines={1}>
+          {unitId}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#dadce0',
+    paddingHorizontal: 8,
+  },
+  badge: {
+    fontFamily: LABEL_FONT,
+    fontSize: 11,
+    color: '#202124',
+    backgroundColor: '#fbbc04',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 8,
+  },
+  copy: { flex: 1 },
+  title: { fontFamily: LABEL_FONT, fontSize: 14, color: '#202124' },
+  unit: { fontFamily: TEXT_FONT, fontSize: 11, color: '#5f6368' },
+});
+
+export const adNetwork: AdNetwork = { initialize, loadInterstitial, BannerView };
