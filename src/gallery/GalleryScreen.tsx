@@ -13,8 +13,9 @@ import { runDetached } from '../core/zone';
 import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import type { GalleryCubit, GalleryState } from './galleryCubit';
-import { createGalleryCubit } from './galleryHolders';
+import { createGalleryCubit, followConnectivity } from './galleryHolders';
 import { PhotoViewer } from './PhotoViewer';
+import { PictureRetry } from './pictureRetry';
 import { GalleryGrid } from './ui/GalleryGrid';
 import { prefetchPicture } from './ui/prefetchPicture';
 import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
@@ -48,6 +49,10 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const routeNavigator = useRouteNavigator();
   const listRef = useRef<FlatList<Picture>>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // Shared by the grid and the viewer it opens: pictures that failed try again together.
+  const [retry] = useState(() => new PictureRetry());
+
+  useEffect(() => followConnectivity(retry), [retry]);
 
   const colors = useMemo(
     () => ({
@@ -64,6 +69,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       cubit.subscribe((published) => {
         if (published.kind === 'GalleryRefreshing') {
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          retry.retryFailed();
         } else if (published.kind === 'GalleryConnectionRestored') {
           setSnack(
             snackMessage(
@@ -75,7 +81,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
           );
         }
       }),
-    [cubit, colors],
+    [cubit, colors, retry],
   );
 
   const open = useCallback(
@@ -87,12 +93,12 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
         navigator.dispatch(config, () =>
           routeNavigator.pushPage({
             key: 'photo-viewer',
-            render: () => <PhotoViewer pictures={pictures} initialIndex={index} config={config} />,
+            render: () => <PhotoViewer pictures={pictures} initialIndex={index} config={config} retry={retry} />,
           }),
         ),
       );
     },
-    [cubit, navigator, routeNavigator, config],
+    [cubit, navigator, routeNavigator, config, retry],
   );
 
   const endReached = useCallback(() => {
@@ -113,6 +119,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             listRef={listRef}
             spinnerColor={colors.spinner}
             errorColor={colors.error}
+            retry={retry}
             onOpen={open}
             onPullRefresh={refresh}
             onEndReached={endReached}
@@ -120,7 +127,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
         ),
         spinnerColor: colors.spinner,
       })}
-      <SnackBar message={snack} onDismiss={() => setSnack(null)} />
+      <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} />
     </View>
   );
 }
