@@ -73,7 +73,13 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
       <View style={styles.body}>
         <View style={styles.topStrip} />
         <View style={styles.cropArea} onLayout={onLayout} testID="crop-view">
-          <Image source={{ uri: source.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image
+            source={{ uri: source.uri }}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityLabel={title}
+          />
           {bounds && shownRect ? (
             <CropFrame
               rect={shownRect}
@@ -127,10 +133,10 @@ function CropFrame({ rect, bounds, aspect, onChange, handleColor }: CropFramePro
   return (
     <>
       {/* Outside the frame the picture is dimmed, so what becomes the wallpaper stands out. */}
-      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: rect.y }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, right: 0, top: 0, height: rect.y }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
       <GestureDetector gesture={move}>
         <View
           testID="crop-rect"

@@ -31,6 +31,7 @@ export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps
     <Portal>
       <Dialog
         visible={visible}
+        accessibilityLabel="Set wallpaper"
         onDismiss={() => onAnswer(null)}
         style={[styles.dialog, { backgroundColor: argbToCss(theme.surfaceColor) }]}
       >

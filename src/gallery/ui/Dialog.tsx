@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface DialogProps {
   readonly visible: boolean;
+  /** The dialog's name for assistive technology. */
+  readonly accessibilityLabel: string;
   /** A tap outside (and back, unless `dismissableBackButton` is false) while `dismissable`. */
   readonly onDismiss?: () => void;
   readonly dismissable?: boolean;
@@ -26,6 +28,7 @@ const ENTER = {
 /** A modal Material dialog over a dimmed screen; place it in a portal. */
 export function Dialog({
   visible,
+  accessibilityLabel,
   onDismiss,
   dismissable = true,
   dismissableBackButton = dismissable,
@@ -73,6 +76,7 @@ export function Dialog({
         <Animated.View
           role="dialog"
           aria-modal
+          accessibilityLabel={accessibilityLabel}
           accessibilityViewIsModal
           style={[styles.panel, style, opacity, ENTER, FADE]}
         >

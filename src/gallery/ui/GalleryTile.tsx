@@ -72,6 +72,7 @@ export const GalleryTile = memo(function GalleryTile({
       {source ? (
         <Image
           key={attempt}
+          testID="tile-image"
           source={source}
           style={styles.fill}
           contentFit="cover"

@@ -12,6 +12,7 @@ export function ProgressDialog({ visible, message, theme }: { visible: boolean; 
     <Portal>
       <Dialog
         visible={visible}
+        accessibilityLabel={message}
         dismissable={false}
         dismissableBackButton={false}
         style={{ backgroundColor: argbToCss(theme.surfaceColor) }}
