@@ -64,6 +64,17 @@ async function cropToDialog(page: Page): Promise<void> {
   await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
 }
 
+/** A quick one-finger swipe down by touch. */
+async function swipeDown(page: Page, x: number, fromY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 6; step += 1) await touch('touchMove', fromY + step * 15);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -181,8 +192,9 @@ test('the busy spinner sits on a white disc, the crop screen dims outside its fr
   expect(button.y + button.height).toBeLessThanOrEqual(snackBox.y);
   await shot(page, 'look-snack-lifts-buttons');
 
-  // Once the snack bar has gone, the buttons are back 16 units above the bottom.
-  await expect(snack).toHaveCount(0, { timeout: 6000 });
+  // Swiped down, it goes well before its 4 seconds are up; the buttons come back 16 units above the bottom.
+  await swipeDown(page, snackBox.x + snackBox.width / 2, snackBox.y + 10);
+  await expect(snack).toHaveCount(0, { timeout: 1500 });
   await page.waitForTimeout(400);
   const rested = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
   expect(page.viewportSize()!.height - (rested!.y + rested!.height)).toBeCloseTo(16, 0);
@@ -222,6 +234,7 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
 test('dialogs and snack bars fade without script running every frame', async ({ page }) => {
   await openViewer(page, 'img (104)');
   await page.waitForTimeout(600);
+  // Every script animation asks for each of its frames by requestAnimationFrame: count them.
   await page.evaluate(() => {
     const counted = window as unknown as { frameCallbacks: number };
     counted.frameCallbacks = 0;
@@ -242,5 +255,6 @@ test('dialogs and snack bars fade without script running every frame', async ({ 
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   await page.waitForTimeout(400);
   const afterSnack = await frameCallbacks();
-  console.log('FRAMES', before, afterDialog, afterSnack);
+  // The fades are CSS: not one frame callback while the dialog and the snack bar come and go.
+  expect([afterDialog - before, afterSnack - before]).toEqual([0, 0]);
 });

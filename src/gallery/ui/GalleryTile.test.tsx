@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@expo/vector-icons', () => require('../../shell/scaffold/frameTesting').vectorIconsFake);
-
 import type { Picture } from '../../core/config/types';
 import { PictureRetry } from '../pictureRetry';
 import { GalleryTile } from './GalleryTile';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@expo/vector-icons', () => require('../../shell/scaffold/frameTesting').vectorIconsFake);
 
 const picture: Picture = {
   image: 'downloaded_assets/photogallery_1642137387_162d0ea6c8/file_1642137408606.jpg',
