@@ -60,9 +60,11 @@ describe('Dialog', () => {
   it('fades out, then leaves the screen and lets back through again', () => {
     const { hide } = renderDialog({});
     hide();
-    expect(screen.getByText('Body')).toBeTruthy();
+    // Still drawn while it fades, but no longer there for assistive technology.
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
     expect(pressHardwareBack()).toBe(false);
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.queryByText('Body', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -62,7 +62,8 @@ export function Dialog({
   if (!drawn && !visible) return null;
   const opacity = { opacity: visible ? 1 : 0 };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+    // A dialog on its way out is no longer there for touches or assistive technology.
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, opacity, ENTER, FADE]}>
         <Pressable
           accessible={false}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -8,18 +9,21 @@ import { Dialog } from './Dialog';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
 export function ProgressDialog({ visible, message, theme }: { visible: boolean; message: string; theme: AppTheme }) {
+  // The message stays while the dialog fades out.
+  const [shown, setShown] = useState(message);
+  if (visible && message !== shown) setShown(message);
   return (
     <Portal>
       <Dialog
         visible={visible}
-        accessibilityLabel={message}
+        accessibilityLabel={shown}
         dismissable={false}
         dismissableBackButton={false}
         style={{ backgroundColor: argbToCss(theme.surfaceColor) }}
       >
         <View style={styles.row} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={argbToCss(theme.palette.primary)} accessibilityLabel={message} />
-          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+          <ActivityIndicator size="large" color={argbToCss(theme.palette.primary)} accessibilityLabel={shown} />
+          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{shown}</Text>
         </View>
       </Dialog>
     </Portal>

@@ -97,6 +97,7 @@ export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarP
         testID="snack-bar"
         accessibilityLiveRegion="polite"
         pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
         onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
         style={[styles.bar, { backgroundColor: drawn.colors.background, opacity: visible ? 1 : 0 }, ENTER, FADE]}
       >
