@@ -124,9 +124,12 @@ describe('font catalogue', () => {
     );
   });
 
-  it('fails for a family it lacks with the exact message', () => {
-    expect(() => fontStyle('Comic', config.theme.textTheme.bodyText1)).toThrow("No font family by name 'Comic' was found.");
-  });
+  it.each(['Comic', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'fails for the family %p it lacks with the exact message',
+    (name) => {
+      expect(() => fontStyle(name, config.theme.textTheme.bodyText1)).toThrow(`No font family by name '${name}' was found.`);
+    },
+  );
 });
 
 describe('generated configurations', () => {

@@ -53,6 +53,7 @@ jest.mock('../gallery/galleryHolders', () => {
         tempFiles,
         share: () => new Promise<void>((resolve) => (mockViewer.finishShare = resolve)),
       }),
+    followConnectivity: () => () => {},
   };
 });
 const mockSetWallpaper = jest.fn(async () => 1);

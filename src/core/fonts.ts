@@ -21,27 +21,34 @@ interface FontFamily {
 
 const face = (name: string, file: number) => ({ name, file });
 
-const FAMILIES: Readonly<Record<string, FontFamily>> = {
-  Roboto: {
-    faces: {
-      300: face('Roboto_300Light', Roboto_300Light),
-      400: face('Roboto_400Regular', Roboto_400Regular),
-      500: face('Roboto_500Medium', Roboto_500Medium),
-      700: face('Roboto_700Bold', Roboto_700Bold),
+// A map, not an object: a name such as "constructor" must not find an inherited member.
+const FAMILIES: ReadonlyMap<string, FontFamily> = new Map([
+  [
+    'Roboto',
+    {
+      faces: {
+        300: face('Roboto_300Light', Roboto_300Light),
+        400: face('Roboto_400Regular', Roboto_400Regular),
+        500: face('Roboto_500Medium', Roboto_500Medium),
+        700: face('Roboto_700Bold', Roboto_700Bold),
+      },
     },
-  },
-  Lato: {
-    faces: {
-      300: face('Lato_300Light', Lato_300Light),
-      400: face('Lato_400Regular', Lato_400Regular),
-      700: face('Lato_700Bold', Lato_700Bold),
+  ],
+  [
+    'Lato',
+    {
+      faces: {
+        300: face('Lato_300Light', Lato_300Light),
+        400: face('Lato_400Regular', Lato_400Regular),
+        700: face('Lato_700Bold', Lato_700Bold),
+      },
     },
-  },
-};
+  ],
+]);
 
 /** Every packaged face, keyed by the name text styles refer to; the root loads them at start. */
 export const FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
-  Object.values(FAMILIES).flatMap((family) => Object.values(family.faces).map((f) => [f.name, f.file])),
+  [...FAMILIES.values()].flatMap((family) => Object.values(family.faces).map((f) => [f.name, f.file])),
 );
 
 function faceName(family: FontFamily, weight: Weight): string {
@@ -53,7 +60,7 @@ function faceName(family: FontFamily, weight: Weight): string {
 
 /** The name a style is drawn with; throws for a family the catalogue lacks. */
 export function fontFaceName(familyName: string, weight: Weight): string {
-  const family = FAMILIES[familyName];
+  const family = FAMILIES.get(familyName);
   if (!family) throw new Error(`No font family by name '${familyName}' was found.`);
   return faceName(family, weight);
 }

@@ -68,13 +68,18 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
         leadingIcon="close"
         leadingLabel="Close"
         onLeading={onLeave}
-        background={argbToCss(theme.appBarColor)}
-        foreground={argbToCss(theme.primaryTextTheme.headline6.color)}
+        theme={theme}
       />
       <View style={styles.body}>
         <View style={styles.topStrip} />
         <View style={styles.cropArea} onLayout={onLayout} testID="crop-view">
-          <Image source={{ uri: source.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image
+            source={{ uri: source.uri }}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityLabel={title}
+          />
           {bounds && shownRect ? (
             <CropFrame
               rect={shownRect}
@@ -90,6 +95,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
           <ExtendedFab
             icon="crop"
             label="Crop and set as wallpaper"
+            theme={theme}
             colors={fabColors}
             onPress={() => {
               if (bounds && shownRect) onCrop(cropRectInPixels(shownRect, bounds, picture, aspect));
@@ -126,10 +132,11 @@ function CropFrame({ rect, bounds, aspect, onChange, handleColor }: CropFramePro
   const bottom = rect.y + rect.height;
   return (
     <>
-      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: rect.y }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
-      <View pointerEvents="none" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
+      {/* Outside the frame the picture is dimmed, so what becomes the wallpaper stands out. */}
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, right: 0, top: 0, height: rect.y }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
+      <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
       <GestureDetector gesture={move}>
         <View
           testID="crop-rect"
@@ -156,7 +163,7 @@ const styles = StyleSheet.create({
   cropArea: { flex: 1, zIndex: 1 },
   bottomStrip: { height: 80, backgroundColor: STRIP_COLOR },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: 'white' },
   handle: {
     position: 'absolute',

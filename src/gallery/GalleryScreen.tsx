@@ -13,7 +13,8 @@ import { runDetached } from '../core/zone';
 import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import type { GalleryCubit, GalleryState } from './galleryCubit';
-import { createGalleryCubit } from './galleryHolders';
+import { createGalleryCubit, followConnectivity } from './galleryHolders';
+import { pictureRetryFor } from './pictureRetry';
 import { GalleryGrid } from './ui/GalleryGrid';
 import { prefetchPicture } from './ui/prefetchPicture';
 import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
@@ -48,6 +49,9 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const routeNavigator = useRouteNavigator();
   const listRef = useRef<FlatList<Picture>>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const retry = pictureRetryFor(config.route);
+
+  useEffect(() => followConnectivity(retry), [retry]);
 
   const colors = useMemo(
     () => ({
@@ -64,6 +68,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       cubit.subscribe((published) => {
         if (published.kind === 'GalleryRefreshing') {
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          retry.retryFailed();
         } else if (published.kind === 'GalleryConnectionRestored') {
           setSnack(
             snackMessage(
@@ -75,7 +80,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
           );
         }
       }),
-    [cubit, colors],
+    [cubit, colors, retry],
   );
 
   const open = useCallback(
@@ -106,6 +111,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             listRef={listRef}
             spinnerColor={colors.spinner}
             errorColor={colors.error}
+            retry={retry}
             onOpen={open}
             onPullRefresh={refresh}
             onEndReached={endReached}
@@ -113,7 +119,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
         ),
         spinnerColor: colors.spinner,
       })}
-      <SnackBar message={snack} onDismiss={() => setSnack(null)} />
+      <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} />
     </View>
   );
 }

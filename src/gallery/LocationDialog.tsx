@@ -1,8 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
+import { argbToCss } from '../core/colors';
+import type { AppTheme } from '../core/config/types';
+import { themeTextStyle } from '../core/fonts';
+import { Dialog } from './ui/Dialog';
 import { WallpaperLocation } from './wallpaperService';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -17,15 +21,21 @@ export interface LocationDialogProps {
   readonly visible: boolean;
   /** The chosen location, or null when the dialog was dismissed. */
   readonly onAnswer: (location: WallpaperLocation | null) => void;
-  readonly iconColor: string;
+  readonly theme: AppTheme;
 }
 
 /** "Set wallpaper": asks where the cropped picture goes. */
-export function LocationDialog({ visible, onAnswer, iconColor }: LocationDialogProps) {
+export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps) {
+  const iconColor = argbToCss(theme.palette.primary);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={styles.dialog}>
-        <Text accessibilityRole="header" style={styles.title}>
+      <Dialog
+        visible={visible}
+        accessibilityLabel="Set wallpaper"
+        onDismiss={() => onAnswer(null)}
+        style={[styles.dialog, { backgroundColor: argbToCss(theme.surfaceColor) }]}
+      >
+        <Text accessibilityRole="header" style={[themeTextStyle(theme.textTheme.headline6), styles.title]}>
           Set wallpaper
         </Text>
         <View style={styles.list}>
@@ -38,7 +48,7 @@ export function LocationDialog({ visible, onAnswer, iconColor }: LocationDialogP
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <MaterialIcons name={entry.icon} size={24} color={iconColor} />
-              <Text style={styles.label}>{entry.label}</Text>
+              <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.label]}>{entry.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -48,18 +58,10 @@ export function LocationDialog({ visible, onAnswer, iconColor }: LocationDialogP
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4, paddingBottom: 12 },
-  title: {
-    paddingLeft: 24,
-    paddingTop: 24,
-    paddingRight: 24,
-    paddingBottom: 20,
-    fontSize: 20,
-    fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.87)',
-  },
+  dialog: { paddingBottom: 12 },
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
   list: {},
   entry: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 24, cursor: 'pointer' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  label: { marginLeft: 32, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  label: { marginLeft: 32 },
 });

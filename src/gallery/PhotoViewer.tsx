@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
-import { imageSource, thumbnailSource } from '../core/assets';
+import { imageSource } from '../core/assets';
 import { argbToCss, isDarkColor } from '../core/colors';
 import type { GalleryScreenConfig, Picture } from '../core/config/types';
 import type { AssetSource } from '../core/config/generated';
@@ -17,12 +17,14 @@ import { appAssetBundle } from './assetBundle';
 import { CropScreen } from './CropScreen';
 import { createPhotoActions, createShareAction, createWallpaperService } from './galleryHolders';
 import { LocationDialog } from './LocationDialog';
+import type { PictureRetry } from './pictureRetry';
 import { ExtendedFab, Fab, type FabColors } from './ui/Fab';
 import { ProgressDialog } from './ui/ProgressDialog';
-import { SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
+import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
+import { ViewerPicture } from './ui/ViewerPicture';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
 import type { WallpaperLocation } from './wallpaperService';
@@ -31,10 +33,11 @@ export interface PhotoViewerProps {
   readonly pictures: readonly Picture[];
   readonly initialIndex: number;
   readonly config: GalleryScreenConfig;
+  /** The gallery's retry of pictures that failed to load. */
+  readonly retry?: PictureRetry;
 }
 
 const SNACK_MS = 4000;
-const FULL_PICTURE_FADE = { duration: 150, timing: 'ease-in' } as const;
 
 const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
   source && typeof source === 'object' && source.width && source.height
@@ -42,7 +45,7 @@ const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
     : undefined;
 
 /** The gallery's pictures full screen, one per page, with zoom, share and set-as-wallpaper. */
-export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps) {
+export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoViewerProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const routeNavigator = useRouteNavigator();
@@ -54,10 +57,10 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
 
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  // The window is the first guess of the page size, so the pictures start loading in the first
-  // frame; the layout corrects it where a banner takes part of the height.
-  const windowSize = useWindowDimensions();
-  const [pageSize, setPageSize] = useState<Size>({ width: windowSize.width, height: windowSize.height });
+  // Every page is laid out at the full screen size, whatever part of it the pager shows.
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const pageSize = useMemo(() => ({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
+  const [snackSpace, setSnackSpace] = useState(0);
   const [loadedSizes, setLoadedSizes] = useState<ReadonlyMap<number, Size>>(new Map());
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const [croppedFile, setCroppedFile] = useState<TempFile | null>(null);
@@ -77,9 +80,8 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
       success,
       error,
       background: css(theme.backgroundColor),
-      bar: css(theme.appBarColor),
-      onBar: css(theme.primaryTextTheme.headline6.color),
       accent: css(palette.primary),
+      glyph: css(palette.error),
     };
   }, [theme]);
 
@@ -121,34 +123,30 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
   // not share the processor with theirs.
   const [firstShown, setFirstShown] = useState(false);
 
+  const onPictureLoad = useCallback((page: number, full: boolean, { width, height }: Size) => {
+    if (!full) return;
+    setFirstShown(true);
+    if (width > 0 && height > 0) {
+      setLoadedSizes((sizes) => (sizes.has(page) ? sizes : new Map(sizes).set(page, { width, height })));
+    }
+  }, []);
+
   const renderPage = useCallback(
     (page: number) => {
       const picture = pictures[page];
       if (!picture) return <View />;
-      const full = firstShown || page === initialIndex;
       return (
-        <Image
-          testID={`viewer-picture-${page}`}
-          source={full ? imageSource(picture.image) : thumbnailSource(picture.image)}
-          placeholder={thumbnailSource(picture.image)}
-          placeholderContentFit="contain"
-          contentFit="contain"
-          transition={FULL_PICTURE_FADE}
-          priority="high"
-          loading="eager"
-          accessible={false}
-          style={styles.fill}
-          onLoad={(event) => {
-            if (full) setFirstShown(true);
-            const { width, height } = event.source;
-            if (full && width > 0 && height > 0 && !loadedSizes.has(page)) {
-              setLoadedSizes((sizes) => new Map(sizes).set(page, { width, height }));
-            }
-          }}
+        <ViewerPicture
+          picture={picture}
+          index={page}
+          full={firstShown || page === initialIndex}
+          errorColor={colors.glyph}
+          retry={retry}
+          onLoad={onPictureLoad}
         />
       );
     },
-    [pictures, loadedSizes, firstShown, initialIndex],
+    [pictures, firstShown, initialIndex, colors.glyph, retry, onPictureLoad],
   );
 
   const onScaleState = useCallback((state: ScaleState) => {
@@ -184,20 +182,12 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
     );
   }
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== pageSize.width || height !== pageSize.height)) {
-      setPageSize({ width, height });
-    }
-  };
-
   const current = pictures[index];
 
   return (
     <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }]}>
-      <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill}>
         <ZoomPager
-          key={`${pageSize.width}x${pageSize.height}`}
           ref={pager}
           count={pictures.length}
           initialIndex={index}
@@ -216,11 +206,13 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
                 leadingIcon="arrow-back"
                 leadingLabel="Back"
                 onLeading={() => routeNavigator.pop()}
-                background={colors.bar}
-                foreground={colors.onBar}
+                theme={theme}
               />
             </View>
-            <View style={styles.buttons} pointerEvents="box-none">
+            <Animated.View
+              style={[styles.buttons, { transform: [{ translateY: -snackSpace }] }, LIFT_TRANSITION]}
+              pointerEvents="box-none"
+            >
               <Fab
                 icon="zoom-out-map"
                 accessibilityLabel="Zoom"
@@ -241,28 +233,32 @@ export function PhotoViewer({ pictures, initialIndex, config }: PhotoViewerProps
                 <ExtendedFab
                   icon="wallpaper"
                   label="SET AS WALLPAPER"
+                  theme={theme}
                   colors={colors.fab}
                   style={styles.spaced}
                   onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
                 />
               ) : null}
-            </View>
+            </Animated.View>
           </>
         ) : null}
         {actionsState.kind === 'PhotoActionsBusy' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
-            <ActivityIndicator size="large" color={colors.accent} />
+            {/* On a white disc, so it shows on dark and light pictures alike. */}
+            <View style={styles.busyDisc}>
+              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+            </View>
           </View>
         ) : null}
-        <SnackBar message={snack} onDismiss={() => setSnack(null)} />
+        <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
       </View>
       <BannerSlot screen={config} />
       <ProgressDialog
         visible={sharingNow}
         message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
-        color={colors.accent}
+        theme={theme}
       />
-      <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} iconColor={colors.accent} />
+      <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
     </View>
   );
 }
@@ -273,4 +269,17 @@ const styles = StyleSheet.create({
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttons: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
   spaced: { marginTop: 8 },
+  busyDisc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
 });

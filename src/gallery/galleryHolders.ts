@@ -8,6 +8,7 @@ import { setWallpaperFromFile } from '../platform/wallpaper';
 import { appAssetBundle } from './assetBundle';
 import { GalleryCubit } from './galleryCubit';
 import { PhotoActions } from './photoActions';
+import type { PictureRetry } from './pictureRetry';
 import { AssetPictureSource } from './pictureSource';
 import { ShareAction } from './shareAction';
 import { WallpaperService } from './wallpaperService';
@@ -22,3 +23,6 @@ export const createWallpaperService = (): WallpaperService => new WallpaperServi
 
 export const createShareAction = (): ShareAction =>
   new ShareAction({ bundle: appAssetBundle, tempFiles: tempDirectory, share: shareFile });
+
+/** Makes `retry` follow this platform's connectivity; returns the function that stops it. */
+export const followConnectivity = (retry: PictureRetry): (() => void) => retry.followConnectivity(connectivity);

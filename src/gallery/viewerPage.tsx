@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { GalleryScreenConfig } from '../core/config/types';
 import type { PageAddress } from '../core/navigation/types';
 import { PhotoViewer } from './PhotoViewer';
+import { pictureRetryFor } from './pictureRetry';
 import { viewerIndexOf } from './viewerAddress';
 
 /** The viewer for an address of the gallery's, or null when it names no page or picture. */
@@ -10,5 +11,7 @@ export function viewerPage(config: GalleryScreenConfig, page: PageAddress): Reac
   // The grid shows this same list: the gallery's pictures are its configured set.
   const pictures = config.pictures.pictures;
   const index = viewerIndexOf(page, pictures.length);
-  return index === undefined ? null : <PhotoViewer pictures={pictures} initialIndex={index} config={config} />;
+  return index === undefined ? null : (
+    <PhotoViewer pictures={pictures} initialIndex={index} config={config} retry={pictureRetryFor(config.route)} />
+  );
 }

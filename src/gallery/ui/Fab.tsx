@@ -2,6 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AppTheme } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FabColors {
@@ -32,7 +35,14 @@ export function Fab({ icon, accessibilityLabel, colors, onPress, style }: FabPro
 }
 
 /** An extended floating action button; the glyph comes after the label. */
-export function ExtendedFab({ icon, label, colors, onPress, style }: Omit<FabProps, 'accessibilityLabel'> & { label: string }) {
+export function ExtendedFab({
+  icon,
+  label,
+  theme,
+  colors,
+  onPress,
+  style,
+}: Omit<FabProps, 'accessibilityLabel'> & { label: string; theme: AppTheme }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +50,7 @@ export function ExtendedFab({ icon, label, colors, onPress, style }: Omit<FabPro
       onPress={onPress}
       style={({ pressed }) => [styles.base, styles.extended, { backgroundColor: colors.background }, pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, { color: colors.foreground }]}>{label}</Text>
+      <Text style={[themeTextStyle(theme.textTheme.button), styles.label, { color: colors.foreground }]}>{label}</Text>
       <View style={styles.gap} />
       <MaterialIcons name={icon} size={24} color={colors.foreground} />
     </Pressable>
@@ -61,6 +71,6 @@ const styles = StyleSheet.create({
   circle: { width: 56, height: 56, borderRadius: 28 },
   extended: { height: 48, borderRadius: 24, paddingHorizontal: 20, flexDirection: 'row' },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  label: { letterSpacing: 1.25 },
   gap: { width: 12 },
 });

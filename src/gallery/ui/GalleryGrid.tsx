@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../../core/config/types';
+import type { PictureRetry } from '../pictureRetry';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
 import { RefreshableList } from './RefreshableList';
@@ -19,6 +20,7 @@ export interface GalleryGridProps {
   readonly listRef: Ref<FlatList<Picture>>;
   readonly spinnerColor: string;
   readonly errorColor: string;
+  readonly retry: PictureRetry;
   readonly onOpen: (index: number) => void;
   readonly onPullRefresh: () => Promise<void>;
   /** The grid was scrolled to its very end. */
@@ -41,6 +43,7 @@ export function GalleryGrid({
   listRef,
   spinnerColor,
   errorColor,
+  retry,
   onOpen,
   onPullRefresh,
   onEndReached,
@@ -59,10 +62,11 @@ export function GalleryGrid({
         size={tile}
         spinnerColor={spinnerColor}
         errorColor={errorColor}
+        retry={retry}
         onOpen={onOpen}
       />
     ),
-    [tile, spinnerColor, errorColor, onOpen],
+    [tile, spinnerColor, errorColor, retry, onOpen],
   );
 
   const getItemLayout = useCallback(

@@ -5,10 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
-import { prefetchPicture } from './prefetchPicture';
-import { FIRST_SCREENFUL_TILES } from './gridLayout';
-import { takeWarmThumbnail } from './warmThumbnails';
 import type { Picture } from '../../core/config/types';
+import type { PictureRetry } from '../pictureRetry';
+import { FIRST_SCREENFUL_TILES } from './gridLayout';
+import { prefetchPicture } from './prefetchPicture';
+import { usePictureAttempt } from './usePictureAttempt';
+import { takeWarmThumbnail } from './warmThumbnails';
 
 export interface GalleryTileProps {
   readonly picture: Picture;
@@ -17,10 +19,10 @@ export interface GalleryTileProps {
   /** Colour of the spinner and of the glyph of a picture that cannot be loaded. */
   readonly spinnerColor: string;
   readonly errorColor: string;
+  /** Tells a tile whose picture failed to try again. */
+  readonly retry?: PictureRetry;
   readonly onOpen: (index: number) => void;
 }
-
-type LoadStatus = 'loading' | 'ready' | 'failed';
 
 // Thumbnails that have been drawn once; a tile scrolled back into view shows them at once
 // instead of replaying the fade, as does a tile whose thumbnail was decoded ahead.
@@ -37,12 +39,15 @@ export const GalleryTile = memo(function GalleryTile({
   size,
   spinnerColor,
   errorColor,
+  retry,
   onOpen,
 }: GalleryTileProps) {
   const source = thumbnailSource(picture.image);
   // Decided once per tile, so a fade that has begun runs to its end.
   const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
-  const [status, setStatus] = useState<LoadStatus>(() => (!source ? 'failed' : drawnAtOnce ? 'ready' : 'loading'));
+  const [loaded, setLoaded] = useState(drawnAtOnce);
+  const { attempt, failed, fail } = usePictureAttempt(retry);
+  const status = !source || failed ? 'failed' : loaded ? 'ready' : 'loading';
   const fade = drawnAtOnce ? null : PICTURE_FADE;
 
   return (
@@ -57,6 +62,8 @@ export const GalleryTile = memo(function GalleryTile({
       {drawnAtOnce ? null : (
         <Animated.View
           pointerEvents="none"
+          // The button's label names the tile; its spinner is decoration.
+          aria-hidden
           style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
         >
           <ActivityIndicator color={spinnerColor} />
@@ -64,6 +71,8 @@ export const GalleryTile = memo(function GalleryTile({
       )}
       {source ? (
         <Image
+          key={attempt}
+          testID="tile-image"
           source={source}
           style={styles.fill}
           contentFit="cover"
@@ -72,15 +81,17 @@ export const GalleryTile = memo(function GalleryTile({
           // The first screenful loads at once instead of waiting for the browser's visibility check.
           loading={index < FIRST_SCREENFUL_TILES ? 'eager' : 'lazy'}
           accessible={false}
+          // Inside a labelled button the picture is decorative.
+          accessibilityLabel=""
           onLoad={() => {
             shownBefore.add(picture.image);
-            setStatus('ready');
+            setLoaded(true);
           }}
-          onError={() => setStatus('failed')}
+          onError={fail}
         />
       ) : null}
       {status === 'failed' ? (
-        <View style={[styles.centre, styles.fill]} testID="tile-error">
+        <View style={[styles.centre, styles.fill]} testID="tile-error" aria-hidden>
           <MaterialIcons name="error" size={24} color={errorColor} />
         </View>
       ) : null}

@@ -1,14 +1,29 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
+
+import { argbToCss } from '../../core/colors';
+import type { AppTheme } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
+import { Dialog } from './Dialog';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
-export function ProgressDialog({ visible, message, color }: { visible: boolean; message: string; color: string }) {
+export function ProgressDialog({ visible, message, theme }: { visible: boolean; message: string; theme: AppTheme }) {
+  // The message stays while the dialog fades out.
+  const [shown, setShown] = useState(message);
+  if (visible && message !== shown) setShown(message);
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible={visible}
+        accessibilityLabel={shown}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={{ backgroundColor: argbToCss(theme.surfaceColor) }}
+      >
         <View style={styles.row} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={color} />
-          <Text style={styles.message}>{message}</Text>
+          <ActivityIndicator size="large" color={argbToCss(theme.palette.primary)} accessibilityLabel={shown} />
+          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{shown}</Text>
         </View>
       </Dialog>
     </Portal>
@@ -16,7 +31,6 @@ export function ProgressDialog({ visible, message, color }: { visible: boolean; 
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  message: { marginLeft: 24, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', writingDirection: 'ltr' },
+  message: { marginLeft: 24, writingDirection: 'ltr' },
 });

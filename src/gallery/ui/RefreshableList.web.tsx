@@ -54,7 +54,7 @@ export function RefreshableList<T>({
       />
       {top !== undefined ? (
         <View pointerEvents="none" style={[styles.indicator, { top }]} testID="refresh-indicator">
-          <ActivityIndicator color={indicatorColor} />
+          <ActivityIndicator color={indicatorColor} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Snackbar } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+
+import type { AppTheme } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
 
 export interface SnackColors {
   readonly background: string;
@@ -28,42 +32,116 @@ export function snackMessage(
   return { text, colors, durationMs, action, serial };
 }
 
-/** A snack bar at the bottom of its screen; swiping it down dismisses it. */
-export function SnackBar({ message, onDismiss }: { message: SnackMessage | null; onDismiss: () => void }) {
-  const swipeDown = Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onDismiss);
-  const action = message?.action;
+const MARGIN = 8;
+const SHOW_MS = 250;
+const HIDE_MS = 200;
+
+// CSS transitions and keyframes: the browser (or the native animation thread) runs them, no
+// script runs per frame.
+const ENTER = {
+  animationName: { from: { opacity: 0, transform: [{ translateY: 24 }] }, to: { opacity: 1, transform: [{ translateY: 0 }] } },
+  animationDuration: SHOW_MS,
+  animationTimingFunction: 'ease-out',
+} as const;
+const FADE = { transitionProperty: 'opacity', transitionDuration: HIDE_MS, transitionTimingFunction: 'ease-in' } as const;
+
+/** The lift of floating buttons above a snack bar: they move with it, as in a Material scaffold. */
+export const LIFT_TRANSITION = {
+  transitionProperty: 'transform',
+  transitionDuration: SHOW_MS,
+  transitionTimingFunction: 'ease-out',
+} as const;
+
+export interface SnackBarProps {
+  readonly message: SnackMessage | null;
+  readonly onDismiss: () => void;
+  readonly theme: AppTheme;
+  /** The height the snack bar takes above the bottom edge while it shows, 0 once it hides. */
+  readonly onSpaceChange?: (space: number) => void;
+}
+
+/** A snack bar at the bottom of its screen; it hides after its time, and swiping it down dismisses it. */
+export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarProps) {
+  // The last message stays drawn while it fades out.
+  const [drawn, setDrawn] = useState<SnackMessage | null>(message);
+  if (message && message !== drawn) setDrawn(message);
+  const [height, setHeight] = useState(0);
+  const visible = message !== null;
+  const timeUp = useEffectEvent(() => onDismiss());
+
+  useEffect(() => {
+    if (message) {
+      const timer = setTimeout(timeUp, message.durationMs);
+      return () => clearTimeout(timer);
+    }
+    const timer = setTimeout(() => setDrawn(null), HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  useEffect(() => {
+    onSpaceChange?.(visible && height > 0 ? height + MARGIN : 0);
+  }, [visible, height, onSpaceChange]);
+
+  if (!drawn) return null;
+  const swipeDown = Gesture.Fling()
+    .direction(Directions.DOWN)
+    .runOnJS(true)
+    .onEnd(onDismiss);
+  const { action } = drawn;
+  const textStyle = [themeTextStyle(theme.textTheme.bodyText2), { color: drawn.colors.text }];
+
   return (
-    <View pointerEvents="box-none" style={styles.dock}>
-      <GestureDetector gesture={swipeDown}>
-        <View pointerEvents="box-none">
-          <Snackbar
-            key={message?.serial}
-            visible={message !== null}
-            onDismiss={onDismiss}
-            duration={message?.durationMs ?? 0}
-            style={message ? { backgroundColor: message.colors.background } : undefined}
-            wrapperStyle={styles.wrapper}
-            action={
-              action && message
-                ? {
-                    label: action.label,
-                    textColor: message.colors.text,
-                    accessibilityLabel: action.label,
-                    onPress: action.onPress,
-                  }
-                : undefined
-            }
+    <GestureDetector gesture={swipeDown}>
+      <Animated.View
+        key={drawn.serial}
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        style={[styles.bar, { backgroundColor: drawn.colors.background, opacity: visible ? 1 : 0 }, ENTER, FADE]}
+      >
+        <Text style={[textStyle, styles.text]}>{drawn.text}</Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => {
+              action.onPress();
+              onDismiss();
+            }}
+            style={styles.action}
           >
-            <Text style={[styles.text, message ? { color: message.colors.text } : undefined]}>{message?.text}</Text>
-          </Snackbar>
-        </View>
-      </GestureDetector>
-    </View>
+            <Text style={[themeTextStyle(theme.textTheme.button), { color: drawn.colors.text }, styles.actionLabel]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
-  wrapper: { position: 'relative' },
-  text: { fontSize: 14, lineHeight: 20 },
+  bar: {
+    position: 'absolute',
+    left: MARGIN,
+    right: MARGIN,
+    bottom: MARGIN,
+    zIndex: 10,
+    minHeight: 48,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { flex: 1, paddingVertical: 14, lineHeight: 20 },
+  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4, cursor: 'pointer' },
+  actionLabel: { letterSpacing: 1.25 },
 });

@@ -3,16 +3,17 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argbToCss } from '../../core/colors';
+import type { AppTheme } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
 import { TOOLBAR_HEIGHT } from '../../shell/scaffold/AppBar';
-
 
 export interface ViewerAppBarProps {
   readonly title: string;
   readonly leadingIcon: ComponentProps<typeof MaterialIcons>['name'];
   readonly leadingLabel: string;
   readonly onLeading: () => void;
-  readonly background: string;
-  readonly foreground: string;
+  readonly theme: AppTheme;
   readonly leadingSize?: number;
 }
 
@@ -22,11 +23,13 @@ export function ViewerAppBar({
   leadingIcon,
   leadingLabel,
   onLeading,
-  background,
-  foreground,
+  theme,
   leadingSize = 24,
 }: ViewerAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleStyle = theme.primaryTextTheme.headline6;
+  const background = argbToCss(theme.appBarColor);
+  const foreground = argbToCss(titleStyle.color);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <View style={styles.toolbar}>
@@ -39,7 +42,7 @@ export function ViewerAppBar({
         >
           <MaterialIcons name={leadingIcon} size={leadingSize} color={foreground} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[themeTextStyle(titleStyle), styles.title]}>
           {title}
         </Text>
       </View>
@@ -58,5 +61,5 @@ const styles = StyleSheet.create({
   },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginRight: 16 },
+  title: { flex: 1, marginRight: 16 },
 });

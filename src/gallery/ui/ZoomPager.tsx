@@ -1,5 +1,5 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -38,7 +38,7 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly count: number;
   readonly initialIndex: number;
-  /** The page frame; every page is laid out at this size. */
+  /** Every page is laid out at this size (the full screen), centred in whatever space the pager gets. */
   readonly size: Size;
   /** The natural size of a picture, once known; pictures without one fill the page. */
   readonly imageSize: (index: number) => Size | undefined;
@@ -69,6 +69,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 ) {
   const stride = pageStride(size.width);
   const [center, setCenter] = useState(initialIndex);
+  // The space the pager gets; it may be smaller than a page (a banner below, an app bar above).
+  const [view, setView] = useState<Size>(size);
 
   const scroll = useSharedValue(initialIndex * stride);
   const scrollStart = useSharedValue(0);
@@ -80,13 +82,22 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const txStart = useSharedValue(0);
   const tyStart = useSharedValue(0);
   const box = useSharedValue<Size>(size);
+  const viewSize = useSharedValue<Size>(size);
   const contained = useSharedValue<Size>(size);
 
   const activeSize = imageSize(center);
   useEffect(() => {
     box.value = size;
+    viewSize.value = view;
     contained.value = containedSize(activeSize ?? size, size);
-  }, [box, contained, size, activeSize]);
+  }, [box, viewSize, contained, size, view, activeSize]);
+
+  // A new page width moves the strip to the same page at once: the pages are laid out anew,
+  // nothing is mounted again.
+  useEffect(() => {
+    cancelAnimation(scroll);
+    scroll.value = activePage.value * stride;
+  }, [scroll, activePage, stride]);
 
   useAnimatedReaction(
     () => pageAtOffset(scroll.value, stride, count),
@@ -176,8 +187,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
         const next = clamp(scaleStart.value * e.scale, MIN_PINCH_SCALE, maxScale(contained.value, box.value));
         const ratio = next / scaleStart.value;
         // The picture point under the fingers stays under them while the scale changes.
-        const fx = e.focalX - box.value.width / 2;
-        const fy = e.focalY - box.value.height / 2;
+        const fx = e.focalX - viewSize.value.width / 2;
+        const fy = e.focalY - viewSize.value.height / 2;
         tx.value = fx - (fx - txStart.value) * ratio;
         ty.value = fy - (fy - tyStart.value) * ratio;
         scale.value = next;
@@ -211,6 +222,13 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.value }] }));
 
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== view.width || height !== view.height)) setView({ width, height });
+  };
+  const offsetX = (view.width - size.width) / 2;
+  const offsetY = (view.height - size.height) / 2;
+
   const first = Math.max(0, center - WINDOW);
   const last = Math.min(count - 1, center + WINDOW);
   const pages: ReactElement[] = [];
@@ -219,7 +237,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       <Page
         key={index}
         index={index}
-        left={index * stride}
+        left={index * stride + offsetX}
+        top={offsetY}
         size={size}
         box={containedSize(imageSize(index) ?? size, size)}
         activePage={activePage}
@@ -233,7 +252,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 
   return (
     <GestureDetector gesture={gesture} userSelect="none">
-      <View style={[styles.frame, { width: size.width, height: size.height }]}>
+      <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">
         <Animated.View style={[styles.strip, stripStyle]}>{pages}</Animated.View>
       </View>
     </GestureDetector>
@@ -243,6 +262,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 interface PageProps {
   readonly index: number;
   readonly left: number;
+  readonly top: number;
   readonly size: Size;
   readonly box: Size;
   readonly activePage: SharedValue<number>;
@@ -252,14 +272,14 @@ interface PageProps {
   readonly renderPage: (index: number, box: Size) => ReactElement;
 }
 
-const Page = memo(function Page({ index, left, size, box, activePage, scale, tx, ty, renderPage }: PageProps) {
+const Page = memo(function Page({ index, left, top, size, box, activePage, scale, tx, ty, renderPage }: PageProps) {
   const zoomStyle = useAnimatedStyle(() =>
     activePage.value === index
       ? { transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }] }
       : { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] },
   );
   return (
-    <View pointerEvents="none" style={[styles.page, { left, width: size.width, height: size.height }]}>
+    <View pointerEvents="none" style={[styles.page, { left, top, width: size.width, height: size.height }]}>
       <Animated.View style={[{ width: box.width, height: box.height }, zoomStyle]}>
         {renderPage(index, box)}
       </Animated.View>
@@ -268,7 +288,7 @@ const Page = memo(function Page({ index, left, size, box, activePage, scale, tx,
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden' },
   strip: { ...StyleSheet.absoluteFill },
-  page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  page: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,8 +23,15 @@ async function status(permission: DevicePermission): Promise<PermissionStatus> {
   const name = QUERY_NAMES[permission];
   const browserPermissions = globalThis.navigator?.permissions;
   if (name === null || !browserPermissions) return 'granted';
-  const answer = await browserPermissions.query({ name: name as PermissionName });
-  return fromBrowserState(answer.state);
+  try {
+    const answer = await browserPermissions.query({ name: name as PermissionName });
+    return fromBrowserState(answer.state);
+  } catch (error) {
+    // A name this browser does not know (Firefox and Safari lack some) is rejected as a type
+    // error: the browser keeps no permission for it, so there is nothing to ask, as for photos.
+    if (error instanceof TypeError) return 'granted';
+    throw error;
+  }
 }
 
 // Browsers grant a permission only as a side effect of using the feature once.

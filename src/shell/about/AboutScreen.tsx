@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../../core/AppContext';
 import { argbToCss, withOpacity } from '../../core/colors';
@@ -31,17 +31,17 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
         <Text style={text(styles.headline5)}>{config.developerName}</Text>
         {flexibleGap(1)}
         {gap(8)}
-        <Button
-          mode="outlined"
+        {/* A plain outlined button: the toolkit's button animates with a driver browsers lack. */}
+        <TouchableRipple
+          accessibilityRole="button"
           accessibilityLabel="DEVELOPER'S PAGE (AD)"
-          uppercase={false}
           style={[layout.button, { borderColor: argbToCss(ink) }]}
-          contentStyle={layout.buttonContent}
-          labelStyle={[text(styles.button), { color: argbToCss(withOpacity(0xff000000, 0.45)) }]}
           onPress={() => runDetached(() => services.linkRouter.launchExternal(config.developerPageUrl))}
         >
-          {"DEVELOPER'S PAGE (AD)"}
-        </Button>
+          <Text style={[text(styles.button), layout.buttonLabel, { color: argbToCss(withOpacity(0xff000000, 0.45)) }]}>
+            {"DEVELOPER'S PAGE (AD)"}
+          </Text>
+        </TouchableRipple>
         {gap(16)}
         <Text style={[text(styles.bodyText2), layout.description]}>{config.description}</Text>
         {gap(32)}
@@ -57,6 +57,6 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 const layout = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
   button: { borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
-  buttonContent: { paddingHorizontal: 40 - 16, paddingVertical: 20 - 8 },
+  buttonLabel: { paddingHorizontal: 40, paddingVertical: 20, textAlign: 'center' },
   description: { paddingHorizontal: 16, alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { fontStyle } from '../../core/fonts';
 
 // The toolkit's dialog type: title in the headline-6 size, content in subtitle-1.
 const TITLE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', color: 0xde000000 });
 const MESSAGE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 16, fontWeight: 400, fontStyle: 'normal', color: 0x99000000 });
+const BUTTON_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 14, fontWeight: 500, fontStyle: 'normal', color: 0xff000000 });
 
 /** An error shown in place of a screen's body, laid out like the content of an alert dialog. */
 export function ErrorRetryView({
@@ -17,15 +18,17 @@ export function ErrorRetryView({
   message: string;
   onRetry: () => void;
 }) {
+  const { colors } = useTheme();
   return (
     <ErrorPanel title={title}>
       <Text style={[MESSAGE_STYLE, styles.message]}>
         {message}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" accessibilityLabel="Try again" onPress={onRetry}>
-          Try again
-        </Button>
+        {/* A plain text button: the toolkit's button animates with a driver browsers lack. */}
+        <TouchableRipple accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+          <Text style={[BUTTON_STYLE, styles.buttonLabel, { color: colors.primary }]}>Try again</Text>
+        </TouchableRipple>
       </View>
     </ErrorPanel>
   );
@@ -55,4 +58,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 24, paddingBottom: 20 },
   message: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  button: { borderRadius: 4, minWidth: 64 },
+  buttonLabel: { paddingHorizontal: 8, paddingVertical: 10, letterSpacing: 1.25, textAlign: 'center', textTransform: 'uppercase' },
 });

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
+import { themeTextStyle } from '../../core/fonts';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 
@@ -76,6 +77,7 @@ export function SearchField({
         placeholderTextColor={argbToCss(withOpacity(theme.palette.onSurface, 0.7))}
         accessibilityLabel="Search"
         style={[
+          themeTextStyle(theme.textTheme.subtitle1),
           styles.input,
           { backgroundColor: argbToCss(theme.palette.background), color: argbToCss(theme.palette.onSurface) },
         ]}
@@ -93,6 +95,6 @@ export function SearchField({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // No border line, not even the browser's focus outline.
-  input: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent', paddingHorizontal: 12, fontSize: 16 },
+  input: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent', paddingHorizontal: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

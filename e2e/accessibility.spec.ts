@@ -1,0 +1,112 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly html: string;
+}
+
+/** The critical and serious findings of the accessibility engine on what the page shows now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({ rule: violation.id, impact: violation.impact ?? '', html: node.html })),
+    );
+}
+
+// The About screen's button keeps the colour of its design, black at 45 %: the one known finding.
+const isKnownAboutButtonContrast = (finding: Finding) =>
+  finding.rule === 'color-contrast' && finding.html.includes("DEVELOPER'S PAGE (AD)");
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const afterAnimations = (page: Page) => page.waitForTimeout(400);
+
+async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  expect(await seriousFindings(page), where).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('the dashboard, drawer, search, About and website screens have no critical or serious finding', async ({ page }) => {
+  await expectNoSeriousFindings(page, 'dashboard');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'Rate Us' }).last()).toBeInViewport();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, 'drawer');
+  await page.getByRole('button', { name: 'Rate Us' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Rate Us' })).toBeVisible();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, 'website');
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByPlaceholder('Search').fill('photo');
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(1);
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, 'search');
+  await page.getByRole('button', { name: 'Close search' }).click();
+
+  await page.getByRole('button', { name: 'About' }).first().click();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await afterAnimations(page);
+  const about = await seriousFindings(page);
+  expect(about.filter((finding) => !isKnownAboutButtonContrast(finding)), 'About').toEqual([]);
+});
+
+test('the gallery, viewer, crop screen and both dialogs have no critical or serious finding', async ({ page }) => {
+  await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  // Both kinds of tile: some still loading, then all drawn.
+  await expectNoSeriousFindings(page, 'gallery while loading');
+  await page.waitForTimeout(1200);
+  await expectNoSeriousFindings(page, 'gallery');
+
+  await tile(page, 'img (104)').tap();
+  await expect(page.getByRole('heading')).toHaveText('img (104)');
+  await expect(page.getByRole('img', { name: 'img (104)' }).first()).toBeVisible();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, 'viewer');
+
+  // Holding the picture's bytes back keeps the "Sharing" dialog and the busy spinner up.
+  let holdingBytes = true;
+  await page.route(
+    (url) => url.pathname.endsWith('.jpg'),
+    async (route) => {
+      while (holdingBytes && route.request().resourceType() === 'fetch') await new Promise((resolve) => setTimeout(resolve, 50));
+      await route.continue();
+    },
+  );
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Sharing', { exact: true })).toBeVisible();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, '"Sharing" dialog');
+  holdingBytes = false;
+  await download;
+  await expect(page.getByText('Sharing', { exact: true })).toHaveCount(0);
+
+  holdingBytes = true;
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('viewer-busy')).toBeVisible();
+  await expectNoSeriousFindings(page, 'busy viewer');
+  holdingBytes = false;
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, 'crop screen');
+
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+  await afterAnimations(page);
+  await expectNoSeriousFindings(page, '"Set wallpaper" dialog');
+  await page.getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expectNoSeriousFindings(page, 'snack bar');
+});

@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The picture inside `element` has been fetched and decoded. */
+const painted = (element: Locator) =>
+  element.evaluate((root) => {
+    const images = [...root.querySelectorAll('img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+
+test('pictures that failed offline come back in the grid and the viewer once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+  const firstTile = tile(page, 'img (109)');
+  await expect(firstTile.getByTestId('tile-error')).toBeVisible();
+  await expect(tile(page, 'img (104)').getByTestId('tile-error')).toBeVisible();
+  await shot(page, 'offline-gallery-failed');
+
+  await tile(page, 'img (104)').tap();
+  await expect(page.getByRole('heading')).toHaveText('img (104)');
+  await expect(page.getByTestId('viewer-picture-error-5')).toBeVisible();
+  await shot(page, 'offline-viewer-failed');
+
+  await context.setOffline(false);
+  const picture = page.getByTestId('viewer-picture-5');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => painted(picture)).toBe(true);
+  await expect(page.getByTestId('viewer-picture-error-5')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'offline-viewer-back');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  for (const name of ['img (109)', 'img (108)', 'img (104)']) {
+    await expect(tile(page, name).getByTestId('tile-error')).toHaveCount(0);
+    await expect.poll(() => painted(tile(page, name))).toBe(true);
+  }
+  await page.waitForTimeout(1200);
+  await shot(page, 'offline-gallery-back');
+});

@@ -1,0 +1,105 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface DialogProps {
+  readonly visible: boolean;
+  /** The dialog's name for assistive technology. */
+  readonly accessibilityLabel: string;
+  /** A tap outside (and back, unless `dismissableBackButton` is false) while `dismissable`. */
+  readonly onDismiss?: () => void;
+  readonly dismissable?: boolean;
+  readonly dismissableBackButton?: boolean;
+  /** The dialog's panel. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+const FADE_MS = 220;
+// A CSS transition and keyframes: the fade runs without script per frame, also in a browser.
+const FADE = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
+const ENTER = {
+  animationName: { from: { opacity: 0 }, to: { opacity: 1 } },
+  animationDuration: FADE_MS,
+  animationTimingFunction: 'ease-out',
+} as const;
+
+/** A modal Material dialog over a dimmed screen; place it in a portal. */
+export function Dialog({
+  visible,
+  accessibilityLabel,
+  onDismiss,
+  dismissable = true,
+  dismissableBackButton = dismissable,
+  style,
+  children,
+}: DialogProps) {
+  // Stays drawn while it fades out.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const { top, bottom } = useSafeAreaInsets();
+  const backPressed = useEffectEvent(() => {
+    if (dismissableBackButton) onDismiss?.();
+  });
+
+  useEffect(() => {
+    if (visible) return undefined;
+    const timer = setTimeout(() => setDrawn(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // While the dialog shows, Android's back belongs to it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backPressed();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!drawn && !visible) return null;
+  const opacity = { opacity: visible ? 1 : 0 };
+  return (
+    // A dialog on its way out is no longer there for touches or assistive technology.
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, opacity, ENTER, FADE]}>
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          style={StyleSheet.absoluteFill}
+          onPress={dismissable ? onDismiss : undefined}
+          testID="dialog-scrim"
+        />
+      </Animated.View>
+      <View style={[styles.centre, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
+        <Animated.View
+          role="dialog"
+          aria-modal
+          accessibilityLabel={accessibilityLabel}
+          accessibilityViewIsModal
+          style={[styles.panel, style, opacity, ENTER, FADE]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  panel: {
+    width: '100%',
+    maxWidth: 560,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    elevation: 24,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});
