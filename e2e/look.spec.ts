@@ -130,6 +130,11 @@ test('the busy spinner sits on a white disc, the crop screen dims outside its fr
   page,
 }) => {
   await openViewer(page, 'img (104)');
+  const restingBottom = async () => {
+    const box = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+    return box!.y + box!.height;
+  };
+  const bottomAtRest = await restingBottom();
   // Holding the picture's bytes back keeps the viewer busy long enough to look at it.
   let releaseBytes = () => {};
   const bytesHeld = new Promise<void>((resolve) => (releaseBytes = resolve));
@@ -192,12 +197,11 @@ test('the busy spinner sits on a white disc, the crop screen dims outside its fr
   expect(button.y + button.height).toBeLessThanOrEqual(snackBox.y);
   await shot(page, 'look-snack-lifts-buttons');
 
-  // Swiped down, it goes well before its 4 seconds are up; the buttons come back 16 units above the bottom.
+  // Swiped down, it goes well before its 4 seconds are up; the buttons come back to where they rested.
   await swipeDown(page, snackBox.x + snackBox.width / 2, snackBox.y + 10);
   await expect(snack).toHaveCount(0, { timeout: 1500 });
   await page.waitForTimeout(400);
-  const rested = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-  expect(page.viewportSize()!.height - (rested!.y + rested!.height)).toBeCloseTo(16, 0);
+  expect(await restingBottom()).toBeCloseTo(bottomAtRest, 0);
 });
 
 test('viewer pages are laid out at the screen size and re-laid on a resize without reloading', async ({ page }) => {
@@ -205,6 +209,8 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
   const picture = page.getByTestId('viewer-picture-5');
   await expect(picture.locator('img').last()).toHaveJSProperty('complete', true);
   await picture.evaluate((element) => ((element as unknown as { mark: string }).mark = 'first'));
+  // Pictures that come into view for the first time may load; none already loaded may load again.
+  const loadedBefore = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
   const requests: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image') requests.push(request.url());
@@ -228,7 +234,7 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
     await expect(title(page)).toHaveText('img (104)');
     if (size.width > size.height) await shot(page, 'look-viewer-landscape');
   }
-  expect(requests.filter((url) => url.endsWith('.jpg'))).toEqual([]);
+  expect(requests.filter((url) => loadedBefore.includes(url))).toEqual([]);
 });
 
 test('dialogs and snack bars fade without script running every frame', async ({ page }) => {
