@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BannerUnit, ScreenConfig } from '../core/config/types';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { handleZoneError } from '../core/zone';
 import { BANNER_HEIGHT, type BannerViewProps } from '../platform/adNetwork/types';
 import { chooseBannerUnit, recordBannerImpression } from './bannerHolder';
-import { BannerFailureBoundary, BannerPlacementContext, type BannerPlacement } from './bannerPlacement';
+import { BannerPlacementContext, type BannerPlacement } from './bannerPlacement';
 
 /** The widest box a banner is centred in. */
 export const BANNER_BOX_MAX_WIDTH = 640;
@@ -48,9 +49,9 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
       style={[styles.area, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <View style={styles.box}>
-        <BannerFailureBoundary>
+        <ErrorBoundary fallback={null}>
           <BannerView unitId={unit.unitId} onImpression={onImpression} />
-        </BannerFailureBoundary>
+        </ErrorBoundary>
       </View>
     </View>
   );

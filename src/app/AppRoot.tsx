@@ -21,7 +21,7 @@ import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
 import { AppProvider } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { FONT_FILES } from '../core/fonts';
 import { buildRouteTable, entryLabel, linkingOptions, PAGE_ROUTE, pageOfParams } from '../core/navigation/routeTable';
 import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';

@@ -4,7 +4,7 @@ import { memo, type ReactElement } from 'react';
 
 import type { ScreenEntry } from '../core/config/types';
 import type { PageAddress } from '../core/navigation/types';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';

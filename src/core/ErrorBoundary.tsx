@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { handleZoneError } from '../core/zone';
+import { handleZoneError } from './zone';
 
 interface Props {
   readonly fallback: ReactNode;
