@@ -237,10 +237,8 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
   expect(requests.filter((url) => loadedBefore.includes(url))).toEqual([]);
 });
 
-test('dialogs and snack bars fade without script running every frame', async ({ page }) => {
-  await openViewer(page, 'img (104)');
-  await page.waitForTimeout(600);
-  // Every script animation asks for each of its frames by requestAnimationFrame: count them.
+/** Counts the frame callbacks asked for from now on: every script animation asks for each of its frames. */
+async function countFrameCallbacks(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     const counted = window as unknown as { frameCallbacks: number };
     counted.frameCallbacks = 0;
@@ -250,7 +248,13 @@ test('dialogs and snack bars fade without script running every frame', async ({ 
       return request(callback);
     };
   });
-  const frameCallbacks = () => page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks);
+  return () => page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks);
+}
+
+test('dialogs and snack bars fade without script running every frame', async ({ page }) => {
+  await openViewer(page, 'img (104)');
+  await page.waitForTimeout(600);
+  const frameCallbacks = await countFrameCallbacks(page);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const before = await frameCallbacks();
@@ -263,4 +267,22 @@ test('dialogs and snack bars fade without script running every frame', async ({ 
   const afterSnack = await frameCallbacks();
   // The fades are CSS: not one frame callback while the dialog and the snack bar come and go.
   expect([afterDialog - before, afterSnack - before]).toEqual([0, 0]);
+});
+
+test('the search panel and its results fade in and out without script running every frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(tile(page, 'Photo gallery')).toBeVisible();
+  await page.waitForTimeout(600);
+  const frameCallbacks = await countFrameCallbacks(page);
+  // A DOM click: a pointer press asks for frame callbacks of its own, whatever the button does.
+  await page.getByRole('button', { name: 'Search', exact: true }).evaluate((button) => (button as HTMLElement).click());
+  const field = page.getByPlaceholder('Search');
+  await field.fill('photo');
+  await expect(page.getByTestId('search-overlay')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(400);
+  await field.fill('');
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Close search' }).evaluate((button) => (button as HTMLElement).click());
+  await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+  expect(await frameCallbacks()).toBe(0);
 });

@@ -1,5 +1,7 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FadeLayer } from '../fade/FadeLayer';
 
 export const CROSS_FADE_MS = 200;
 
@@ -18,38 +20,14 @@ export function CrossFade({
   showSecond: boolean;
   onSettled?: (showingSecond: boolean) => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  const settle = useEffectEvent((showingSecond: boolean) => onSettled?.(showingSecond));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished) settle(showSecond);
-    });
-    return () => animation.stop();
-  }, [progress, showSecond]);
-
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.stack}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
-        pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
-      >
+      <FadeLayer visible={!showSecond} durationMs={CROSS_FADE_MS} style={StyleSheet.absoluteFill}>
         {first}
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
-        pointerEvents={showSecond ? 'auto' : 'none'}
-        aria-hidden={!showSecond}
-      >
+      </FadeLayer>
+      <FadeLayer visible={showSecond} durationMs={CROSS_FADE_MS} style={StyleSheet.absoluteFill} onSettled={onSettled}>
         {second}
-      </Animated.View>
+      </FadeLayer>
     </View>
   );
 }

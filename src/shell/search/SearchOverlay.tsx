@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { useHolderState } from '../../core/stateHolder';
+import { FadeLayer } from '../fade/FadeLayer';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
@@ -25,35 +26,23 @@ export function SearchOverlay({
 }) {
   const open = useHolderState(searchBar) === 'open';
   const [mounted, setMounted] = useState(open);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   if (open && !mounted) setMounted(true);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: ANIMATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-
-  if (!mounted && !open) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-OVERLAY_HEIGHT / 2, 0] });
+  if (!mounted) return null;
   return (
-    <Animated.View
+    <FadeLayer
       testID="search-overlay"
-      pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
-      style={[
-        styles.panel,
-        { top, borderBottomColor: argbToCss(theme.dividerColor), opacity: progress, transform: [{ translateY }] },
-      ]}
+      visible={open}
+      fadeInOnMount
+      durationMs={ANIMATION_MS}
+      hiddenOffsetY={-OVERLAY_HEIGHT / 2}
+      style={[styles.panel, { top, borderBottomColor: argbToCss(theme.dividerColor) }]}
+      onSettled={(shown) => {
+        if (!shown) setMounted(false);
+      }}
     >
       <SearchField searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
-    </Animated.View>
+    </FadeLayer>
   );
 }
 
