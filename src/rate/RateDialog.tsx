@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../core/AppContext';
@@ -26,27 +26,29 @@ export function RateDialog() {
   return (
     <Portal>
       <Dialog visible={request !== null} onDismiss={() => choose('dismissed')} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={themeTextStyle(text.headline6)}>
-          Rate app
-        </Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.message}>
-            <Text style={themeTextStyle(text.subtitle1)}>{request?.message}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map(({ label, choice }) => (
-            <Button
-              key={choice}
-              accessibilityLabel={label}
-              uppercase={false}
-              labelStyle={[themeTextStyle(text.button), { color: argbToCss(theme.primaryColor) }]}
-              onPress={() => choose(choice)}
-            >
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <View role="dialog" aria-modal aria-label="Rate app" style={styles.content}>
+          <Dialog.Title accessibilityRole="header" style={themeTextStyle(text.headline6)}>
+            Rate app
+          </Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.message}>
+              <Text style={themeTextStyle(text.subtitle1)}>{request?.message}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            {BUTTONS.map(({ label, choice }) => (
+              <Button
+                key={choice}
+                accessibilityLabel={label}
+                uppercase={false}
+                labelStyle={[themeTextStyle(text.button), { color: argbToCss(theme.primaryColor) }]}
+                onPress={() => choose(choice)}
+              >
+                {label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -54,6 +56,7 @@ export function RateDialog() {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 4, maxHeight: '80%' },
+  content: { flexShrink: 1 },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0, flexShrink: 1 },
   message: { paddingHorizontal: 24 },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },

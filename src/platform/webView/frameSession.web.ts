@@ -94,7 +94,9 @@ export class FrameSession implements WebViewController {
     this.loadedFrame = frame;
     this.watch(page.window, page.document);
     const offered = this.offers.get(frame.entry);
-    if (offered) offerNewTab(page.document, offered);
+    if (offered && /^https?:$/.test(parsed(offered, window.location.href)?.protocol ?? '')) {
+      offerNewTab(page.document, offered);
+    }
     this.props.onHistoryChange();
   }
 
@@ -151,9 +153,11 @@ export class FrameSession implements WebViewController {
     const frameTarget = anchor.getAttribute('target');
     if (frameTarget && frameTarget !== '_self') return;
     const raw = (anchor.getAttribute('href') ?? '').trim();
-    if (/^javascript:/i.test(raw)) return;
+    const resolved = parsed(raw, doc.baseURI);
+    // A script link runs in the page, as in any web view.
+    if (!resolved || resolved.protocol === 'javascript:') return;
     // The link as written: a browser would lower-case its scheme, which the router tells apart.
-    const url = hasScheme.test(raw) ? raw : new URL(raw, doc.baseURI).href;
+    const url = hasScheme.test(raw) ? raw : resolved.href;
     event.preventDefault();
     if (sameDocument(url, win.location.href)) {
       win.location.replace(url);
@@ -173,13 +177,15 @@ export class FrameSession implements WebViewController {
   }
 }
 
-function absolute(url: string): string | null {
+function parsed(url: string, base: string): URL | null {
   try {
-    return new URL(url, window.location.href).href;
+    return new URL(url, base);
   } catch {
     return null;
   }
 }
+
+const absolute = (url: string): string | null => parsed(url, window.location.href)?.href ?? null;
 
 function hostOf(url: string): string {
   try {
