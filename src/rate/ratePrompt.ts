@@ -99,18 +99,16 @@ export class RatePrompt {
 
 /** Journeys move the prompt's clock forward instead of waiting days. */
 let clockOffset = 0;
+const promptClock = () => Date.now() + clockOffset;
 
 export const rateDialogs = new RateDialogHost();
 
-export const ratePrompt = new RatePrompt({
-  store: preferences,
-  storeReview,
-  dialogs: rateDialogs,
-  now: () => Date.now() + clockOffset,
-});
+export const ratePrompt = new RatePrompt({ store: preferences, storeReview, dialogs: rateDialogs, now: promptClock });
 
 exposeTestHook('ratePrompt', {
-  moveClock(milliseconds: number) {
+  /** Answers the prompt's time after the move. */
+  moveClock(milliseconds: number): number {
     clockOffset += milliseconds;
+    return promptClock();
   },
 });
