@@ -5,6 +5,7 @@ const path = require('path');
 const { buildEnv, ROOT } = require('./build-env.js');
 const { E2E } = require('./e2e-settings.js');
 const { startLocalServices } = require('./local-services.js');
+const { serveTestSite } = require('./test-site');
 const { startWebServer } = require('./web-server.js');
 
 async function start() {
@@ -14,7 +15,11 @@ async function start() {
     statsPort: E2E.statsPort,
     env: buildEnv(),
   });
-  const testConfig = await startWebServer({ root: path.join(ROOT, E2E.testConfigOutDir), port: E2E.testConfigWebPort });
+  const testConfig = await startWebServer({
+    root: path.join(ROOT, E2E.testConfigOutDir),
+    port: E2E.testConfigWebPort,
+    extra: serveTestSite,
+  });
   console.log(`Journeys are served on ${web.url} (Stylaro) and ${testConfig.url} (test configuration)`);
 }
 

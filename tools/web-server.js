@@ -20,10 +20,12 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-function startWebServer({ root, host = '127.0.0.1', port = 8081 }) {
+/** `extra(request, response)` may answer a request first; it returns whether it did. */
+function startWebServer({ root, host = '127.0.0.1', port = 8081, extra = () => false }) {
   const rootDir = path.resolve(root);
   const index = path.join(rootDir, 'index.html');
   const server = http.createServer((request, response) => {
+    if (extra(request, response)) return;
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);

@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RateDialog } from '../rate/RateDialog';
 import { ratePrompt } from '../rate/ratePrompt';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
 import { AppProvider } from '../core/AppContext';
@@ -126,6 +127,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
                   </Stack.Navigator>
                 </NavigationContainer>
               </ErrorBoundary>
+              <RateDialog />
             </RouteTableContext.Provider>
           </PaperProvider>
         </AppProvider>

@@ -1,5 +1,5 @@
 // A small generated configuration for journeys of cases the Stylaro configuration lacks:
-// two banner units, a gallery without pictures and a website on loopback.
+// two banner units, a gallery without pictures and a website on loopback (the test site).
 import type { BuildInputs } from '../../../core/config/buildInputs';
 import type { GeneratedConfiguration } from '../../../core/config/generated';
 import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
@@ -62,6 +62,10 @@ const gallery: GalleryScreenConfig = {
   tileStyle: 'imageOnly',
 };
 
+// The local services serve the test site beside the web build, on the app's own origin, so that
+// the browser's web view stand-in sees inside its pages.
+const testSiteOrigin = globalThis.location?.origin ?? 'http://127.0.0.1:4273';
+
 const website: WebsiteConfig = {
   kind: 'website',
   route: WEBSITE_ROUTE,
@@ -69,7 +73,7 @@ const website: WebsiteConfig = {
   title: 'Local page',
   navigationStyle: 'backButton',
   ...common,
-  url: 'http://127.0.0.1:4173/',
+  url: `${testSiteOrigin}/test-site/`,
 };
 
 const dashboard: DashboardConfig = {
