@@ -20,7 +20,10 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: Icon, FontAwesome5: Icon };
 });
 jest.mock('react-native-drawer-layout', () => require('../shell/scaffold/frameTesting').drawerLayoutFake);
-jest.mock('../rate/ratePrompt', () => ({ ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn() } }));
+jest.mock('../rate/ratePrompt', () => {
+  const { RateDialogHost } = jest.requireActual('../rate/rateDialogHost');
+  return { ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn() }, rateDialogs: new RateDialogHost() };
+});
 jest.mock('../gallery/ui/ZoomPager', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   return {

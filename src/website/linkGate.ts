@@ -23,5 +23,6 @@ export class LinkGate {
     pop: () => this.stack.pop(),
     canPop: () => this.stack.canPop(),
     pushPage: (page) => this.stack.pushPage(page),
+    setPageItem: (item) => this.stack.setPageItem(item),
   };
 }
