@@ -6,7 +6,7 @@ import { Portal } from 'react-native-paper';
 import { argbToCss } from '../core/colors';
 import type { AppTheme } from '../core/config/types';
 import { themeTextStyle } from '../core/fonts';
-import { Dialog } from './ui/Dialog';
+import { Dialog } from '../core/ui/Dialog';
 import { WallpaperLocation } from './wallpaperService';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

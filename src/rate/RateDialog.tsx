@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
 import { themeTextStyle } from '../core/fonts';
 import { useHolderState } from '../core/stateHolder';
+import { Dialog } from '../core/ui/Dialog';
 import { useDialogBackGuard } from './dialogBack';
 import type { RateChoice } from './rateDialogHost';
 import { rateDialogs } from './ratePrompt';
@@ -25,29 +26,30 @@ export function RateDialog() {
 
   return (
     <Portal>
-      <Dialog visible={request !== null} onDismiss={() => choose('dismissed')} style={styles.dialog}>
-        <View role="dialog" aria-modal aria-label="Rate app" style={styles.content}>
-          <Dialog.Title accessibilityRole="header" style={themeTextStyle(text.headline6)}>
-            Rate app
-          </Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.message}>
-              <Text style={themeTextStyle(text.subtitle1)}>{request?.message}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            {BUTTONS.map(({ label, choice }) => (
-              <Button
-                key={choice}
-                accessibilityLabel={label}
-                uppercase={false}
-                labelStyle={[themeTextStyle(text.button), { color: argbToCss(theme.primaryColor) }]}
-                onPress={() => choose(choice)}
-              >
-                {label}
-              </Button>
-            ))}
-          </Dialog.Actions>
+      <Dialog
+        visible={request !== null}
+        accessibilityLabel="Rate app"
+        onDismiss={() => choose('dismissed')}
+        style={[styles.dialog, { backgroundColor: argbToCss(theme.surfaceColor) }]}
+      >
+        <Text accessibilityRole="header" style={[themeTextStyle(text.headline6), styles.title]}>
+          Rate app
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.message}>
+          <Text style={themeTextStyle(text.subtitle1)}>{request?.message}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          {BUTTONS.map(({ label, choice }) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => choose(choice)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[themeTextStyle(text.button), { color: argbToCss(theme.primaryColor) }]}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       </Dialog>
     </Portal>
@@ -55,9 +57,11 @@ export function RateDialog() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4, maxHeight: '80%' },
-  content: { flexShrink: 1 },
-  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0, flexShrink: 1 },
+  dialog: { maxHeight: '100%' },
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
+  scroll: { flexShrink: 1 },
   message: { paddingHorizontal: 24 },
-  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  button: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, justifyContent: 'center', borderRadius: 4, cursor: 'pointer' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -5,7 +5,7 @@ import { Portal } from 'react-native-paper';
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
-import { Dialog } from './Dialog';
+import { Dialog } from '../../core/ui/Dialog';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
 export function ProgressDialog({ visible, message, theme }: { visible: boolean; message: string; theme: AppTheme }) {

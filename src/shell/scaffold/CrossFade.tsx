@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FadeLayer } from '../fade/FadeLayer';
+import { FadeLayer } from '../../core/ui/FadeLayer';
 
 export const CROSS_FADE_MS = 200;
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { useHolderState } from '../../core/stateHolder';
-import { FadeLayer } from '../fade/FadeLayer';
+import { FadeLayer } from '../../core/ui/FadeLayer';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FadeLayer } from './FadeLayer';
 
 export interface DialogProps {
   readonly visible: boolean;
@@ -17,13 +18,6 @@ export interface DialogProps {
 }
 
 const FADE_MS = 220;
-// A CSS transition and keyframes: the fade runs without script per frame, also in a browser.
-const FADE = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
-const ENTER = {
-  animationName: { from: { opacity: 0 }, to: { opacity: 1 } },
-  animationDuration: FADE_MS,
-  animationTimingFunction: 'ease-out',
-} as const;
 
 /** A modal Material dialog over a dimmed screen; place it in a portal. */
 export function Dialog({
@@ -60,11 +54,10 @@ export function Dialog({
   }, [visible]);
 
   if (!drawn && !visible) return null;
-  const opacity = { opacity: visible ? 1 : 0 };
   return (
     // A dialog on its way out is no longer there for touches or assistive technology.
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, opacity, ENTER, FADE]}>
+      <FadeLayer visible={visible} fadeInOnMount durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable
           accessible={false}
           importantForAccessibility="no"
@@ -72,17 +65,19 @@ export function Dialog({
           onPress={dismissable ? onDismiss : undefined}
           testID="dialog-scrim"
         />
-      </Animated.View>
+      </FadeLayer>
       <View style={[styles.centre, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
-        <Animated.View
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
-          accessibilityViewIsModal
-          style={[styles.panel, style, opacity, ENTER, FADE]}
-        >
-          {children}
-        </Animated.View>
+        <FadeLayer visible={visible} fadeInOnMount durationMs={FADE_MS} style={styles.place}>
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityLabel={accessibilityLabel}
+            accessibilityViewIsModal
+            style={[styles.panel, style]}
+          >
+            {children}
+          </View>
+        </FadeLayer>
       </View>
     </View>
   );
@@ -91,9 +86,8 @@ export function Dialog({
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  place: { width: '100%', maxWidth: 560, maxHeight: '100%' },
   panel: {
-    width: '100%',
-    maxWidth: 560,
     borderRadius: 4,
     backgroundColor: 'white',
     elevation: 24,
