@@ -161,3 +161,17 @@ test('"SET AS WALLPAPER" crops to the screen proportions and sets home, then loc
   // The cropped picture has the screen's proportions, to within a pixel of rounding.
   expect(Math.abs(calls[0].width / calls[0].height - viewport.width / viewport.height)).toBeLessThan(0.005);
 });
+
+test('the grid keeps its scroll position across a trip to the viewer', async ({ page }) => {
+  await openGallery(page);
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 400);
+  const deep = tile(page, 'img (69)');
+  await expect(deep).toBeInViewport();
+  const scrolledTo = await deep.boundingBox();
+  await deep.click();
+  await expect(title(page)).toHaveText('img (69)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Photo gallery');
+  await expect.poll(async () => (await deep.boundingBox())?.y).toBeCloseTo(scrolledTo!.y, 0);
+});

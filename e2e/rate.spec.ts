@@ -69,6 +69,8 @@ test('due: the next frame shows the dialog once; "MAYBE LATER" puts it 3 days af
   await page.setViewportSize({ width: 400, height: 900 });
   await page.setViewportSize({ width: 412, height: 915 });
   await expect(dialog(page)).toHaveCount(1);
+  // Once its fade-in is over.
+  await page.waitForTimeout(300);
   await shot(page, 'rate-dialog');
 
   const pressed = await moveClock(page, 0);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   View,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../../core/config/types';
+import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
 import type { PictureRetry } from '../pictureRetry';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
@@ -17,7 +18,7 @@ import { RefreshableList } from './RefreshableList';
 export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
   readonly columns: number;
-  readonly listRef: Ref<FlatList<Picture>>;
+  readonly listRef: RefObject<FlatList<Picture> | null>;
   readonly spinnerColor: string;
   readonly errorColor: string;
   readonly retry: PictureRetry;
@@ -53,6 +54,7 @@ export function GalleryGrid({
   const [width, setWidth] = useState(windowWidth);
   const lastOffset = useRef(0);
   const tile = tileSize(width, columns);
+  const acceptScroll = useKeptScrollOffset((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Picture>) => (
@@ -96,6 +98,7 @@ export function GalleryGrid({
           scrollEventThrottle={16}
           onScroll={(event) => {
             const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            if (!acceptScroll(contentOffset.y)) return;
             const sample = {
               offset: contentOffset.y,
               contentLength: contentSize.height,
