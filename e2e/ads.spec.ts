@@ -91,6 +91,12 @@ test.describe('interstitials', () => {
     await expect(galleryTitle(page)).toHaveCount(0);
     expect(await loggedEvents(page, 'v3-navigation')).toEqual([]);
 
+    // Back belongs to the ad: the app stays where it is, under the ad.
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(dashboardTitle(page)).toBeVisible();
+    expect(page.url()).toContain('/dashboard_');
+
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(galleryTitle(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);

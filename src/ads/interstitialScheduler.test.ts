@@ -1,4 +1,5 @@
 import { setZoneCapture } from '../core/zone';
+import { FullScreenAdState } from './fullScreenAd';
 import { InterstitialScheduler } from './interstitialScheduler';
 import { adScreen, fakeAdNetwork, interstitialUnit } from './testing/fakeAdNetwork';
 
@@ -9,7 +10,8 @@ function harness(unitIds: string[] = ['unit-a']) {
   const analytics = { logEvent: jest.fn() };
   const statistics = { adsEnabled: true, reportInterstitialImpression: jest.fn(async () => {}) };
   let now = START;
-  const scheduler = new InterstitialScheduler({ network, analytics, clock: () => now });
+  const fullScreen = new FullScreenAdState();
+  const scheduler = new InterstitialScheduler({ network, analytics, clock: () => now, fullScreen });
   scheduler.useStatistics(statistics);
   const units = unitIds.map((id) => interstitialUnit(id));
   // As the ads bootstrap registers them.
@@ -23,7 +25,7 @@ function harness(unitIds: string[] = ['unit-a']) {
     const proceed = jest.fn();
     return { proceed, taken: scheduler.intercept(adScreen(), proceed) };
   };
-  return { network, analytics, statistics, scheduler, units, navigate, advance: (ms: number) => (now += ms) };
+  return { network, analytics, statistics, scheduler, units, fullScreen, navigate, advance: (ms: number) => (now += ms) };
 }
 
 let log: jest.SpyInstance;
@@ -42,6 +44,7 @@ describe('showing on a navigation', () => {
     expect(ad.shows).toBe(1);
     expect(h.units[0]).toMatchObject({ loaded: false, loading: false, ad });
     expect(proceed).not.toHaveBeenCalled();
+    expect(h.fullScreen.state).toBe(true);
 
     ad.callbacks().onImpression(ad);
     expect(h.analytics.logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
@@ -49,6 +52,7 @@ describe('showing on a navigation', () => {
     expect(log).toHaveBeenCalledWith('Admob interstitial imp InterstitialAd(unit-a) loaded: null');
 
     ad.callbacks().onDismissed(ad);
+    expect(h.fullScreen.state).toBe(false);
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(h.units[0]).toMatchObject({ loading: true, ad: null });
@@ -159,6 +163,7 @@ describe('faults of the ad network', () => {
     const { proceed } = h.navigate();
     ad.callbacks().onFailedToShow(ad, new Error('show failed'));
     expect(proceed).toHaveBeenCalledTimes(1);
+    expect(h.fullScreen.state).toBe(false);
     expect(ad.disposed).toBe(true);
     expect(h.network.loads).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import type { AdNetwork, FullScreenCallbacks, InterstitialAd } from '../platform
 import type { AnalyticsLogger, NavigationListener } from '../telemetry/screenNavigator';
 import type { AdPacingTarget, ImpressionReporter } from '../telemetry/statsClient';
 import { adapterClassText, ownerOf } from './adOwners';
+import { fullScreenAd, type FullScreenAdState } from './fullScreenAd';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 
@@ -12,6 +13,8 @@ export interface InterstitialSchedulerDeps {
   readonly analytics: AnalyticsLogger;
   /** Wall-clock milliseconds since the epoch. */
   readonly clock?: () => number;
+  /** Told when an ad starts and stops covering the app. */
+  readonly fullScreen?: FullScreenAdState;
 }
 
 // An ad callback must never break the caller that delivers it.
@@ -45,11 +48,13 @@ export class InterstitialScheduler implements AdPacingTarget, NavigationListener
   private readonly network: Pick<AdNetwork, 'loadInterstitial'>;
   private readonly analytics: AnalyticsLogger;
   private readonly clock: () => number;
+  private readonly fullScreen: FullScreenAdState;
 
   constructor(deps: InterstitialSchedulerDeps) {
     this.network = deps.network;
     this.analytics = deps.analytics;
     this.clock = deps.clock ?? Date.now;
+    this.fullScreen = deps.fullScreen ?? fullScreenAd;
   }
 
   /** The statistics client: its ads-enabled flag gates showing, and it reports the impressions. */
@@ -132,6 +137,7 @@ export class InterstitialScheduler implements AdPacingTarget, NavigationListener
     if (!unit.loaded || !ad) return;
     unit.loaded = false;
     this.showingAd = ad;
+    this.fullScreen.set(true);
     ad.show().catch((error: unknown) => {
       void handleZoneError(error);
       this.closers.get(ad)?.(ad);
@@ -146,6 +152,8 @@ export class InterstitialScheduler implements AdPacingTarget, NavigationListener
         if (closed) return;
         closed = true;
         const owner = ownerOf(unit, InterstitialScheduler);
+        // One ad shows at a time: once it is gone, nothing covers the app.
+        owner.fullScreen.set(false);
         const continuation = owner.showingAd === ad ? owner.pendingContinuation : null;
         if (owner.showingAd === ad) {
           owner.pendingContinuation = null;

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
+import { fullScreenAd } from '../../ads/fullScreenAd';
 import { useAppConfig } from '../../core/AppContext';
 import { argbToCss } from '../../core/colors';
 import type { ScreenConfig } from '../../core/config/types';
@@ -114,7 +115,8 @@ export function Frame({
 }
 
 /**
- * Back closes the drawer, then the search, then takes the screen's own step, and only then
+ * Back does nothing while a full-screen ad covers the app (the ad owns it); otherwise it closes
+ * the drawer, then the search, then takes the screen's own step, and only then
  * leaves the screen. Leaving the screen for another one closes drawer and search, so neither
  * survives navigation. A component of its own, so that the screen's focus changing on every
  * navigation re-renders only this.
@@ -131,6 +133,7 @@ function BackHandling({
   backStep?: ScreenBackStep;
 }): null {
   const searchOpen = useHolderState(searchBar) === 'open';
+  const adShowing = useHolderState(fullScreenAd);
   const focused = useScreenFocused();
 
   useEffect(() => {
@@ -140,7 +143,9 @@ function BackHandling({
   }, [focused, drawer, searchBar]);
 
   const takeBack = () => {
-    switch (decideBack(drawer.isOpen(), searchBar.isOpen, backStep?.available ?? false)) {
+    switch (decideBack(drawer.isOpen(), searchBar.isOpen, backStep?.available ?? false, fullScreenAd.state)) {
+      case 'adShowing':
+        break;
       case 'closeDrawer':
         drawer.close();
         break;
@@ -155,7 +160,7 @@ function BackHandling({
     }
   };
 
-  useBackHandling(drawerOpen || searchOpen || (backStep?.available ?? false), takeBack);
+  useBackHandling(adShowing || drawerOpen || searchOpen || (backStep?.available ?? false), takeBack);
   return null;
 }
 

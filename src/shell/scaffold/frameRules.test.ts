@@ -46,11 +46,12 @@ describe('appBarElevation', () => {
 
 describe('decideBack', () => {
   it.each([
-    [true, true, true, 'closeDrawer'],
-    [false, true, true, 'closeSearch'],
-    [false, false, true, 'screenStep'],
-    [false, false, false, 'leave'],
-  ] as const)('drawer open %s, search open %s, screen step %s: %s', (drawerOpen, searchOpen, step, expected) => {
-    expect(decideBack(drawerOpen, searchOpen, step)).toBe(expected);
+    [true, true, true, true, 'adShowing'],
+    [true, true, true, false, 'closeDrawer'],
+    [false, true, true, false, 'closeSearch'],
+    [false, false, true, false, 'screenStep'],
+    [false, false, false, false, 'leave'],
+  ] as const)('drawer open %s, search open %s, screen step %s, ad showing %s: %s', (drawer, search, step, ad, expected) => {
+    expect(decideBack(drawer, search, step, ad)).toBe(expected);
   });
 });

@@ -30,13 +30,20 @@ export function appBarElevation(theme: AppTheme): number {
   return alphaOf(theme.appBarColor) < 0xff ? 0 : theme.appBarElevation;
 }
 
-export type BackDecision = 'closeDrawer' | 'closeSearch' | 'screenStep' | 'leave';
+export type BackDecision = 'adShowing' | 'closeDrawer' | 'closeSearch' | 'screenStep' | 'leave';
 
 /**
- * A back press first closes what is open over the screen, then takes the screen's own back step
- * (such as a web page's history) while it has one; only then does it leave.
+ * A back press belongs to a full-screen ad while one covers the app. Otherwise it first closes
+ * what is open over the screen, then takes the screen's own back step (such as a web page's
+ * history) while it has one; only then does it leave.
  */
-export function decideBack(drawerOpen: boolean, searchOpen: boolean, screenStepAvailable = false): BackDecision {
+export function decideBack(
+  drawerOpen: boolean,
+  searchOpen: boolean,
+  screenStepAvailable = false,
+  adShowing = false,
+): BackDecision {
+  if (adShowing) return 'adShowing';
   if (drawerOpen) return 'closeDrawer';
   if (searchOpen) return 'closeSearch';
   if (screenStepAvailable) return 'screenStep';
