@@ -2,7 +2,6 @@
 // viewer, with the platform's pictures, crop, share and icons replaced by small fakes.
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { PhotoActions } from '../gallery/photoActions';
 import type { ErrorReporting } from '../platform/errorReporting/types';
@@ -10,6 +9,7 @@ import { testConfig } from '../shell/scaffold/frameTesting';
 import { ScreenNavigator } from '../telemetry/screenNavigator';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './services';
+import { collectBackHandlers, pressHardwareBackAndSettle } from '../testing/hardwareBack';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -61,26 +61,13 @@ jest.mock('../gallery/galleryHolders', () => {
 });
 const mockSetWallpaper = jest.fn(async () => 1);
 
-let backHandlers: (() => boolean | null | undefined)[];
-
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  collectBackHandlers();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Android's back button: handlers newest first until one takes it; false means the app would close. */
-async function pressBack(): Promise<boolean> {
-  let taken = false;
-  await act(async () => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return taken;
-}
+const pressBack = pressHardwareBackAndSettle;
 
 /** Lets openings (their permission checks), state holders and animations settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));

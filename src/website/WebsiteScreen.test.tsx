@@ -1,5 +1,4 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { WebsiteConfig } from '../core/config/types';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
@@ -9,6 +8,7 @@ import { WebHistory } from '../platform/webView/webHistory';
 import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack } from '../shell/scaffold/frameTesting';
 import { ERROR_PAGE_ASSET } from './errorPage';
 import { WebsiteScreen } from './WebsiteScreen';
+import { collectBackHandlers, pressHardwareBack } from '../testing/hardwareBack';
 
 jest.mock('@expo/vector-icons', () => require('../shell/scaffold/frameTesting').vectorIconsFake);
 jest.mock('react-native-drawer-layout', () => require('../shell/scaffold/frameTesting').drawerLayoutFake);
@@ -52,17 +52,11 @@ class FakeController implements WebViewController {
 }
 
 let stack: FakeStack;
-let backHandlers: (() => boolean | null | undefined)[];
-
 beforeEach(() => {
   webView.props = null;
   stack = guardedStack(1);
   jest.mocked(useRouteNavigator).mockReturnValue(stack);
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  collectBackHandlers();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -81,13 +75,6 @@ function create(pages: string[]): FakeController {
   return controller;
 }
 
-const pressHardwareBack = () => {
-  let taken = false;
-  act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return taken;
-};
 const pressAppBarBack = () => fireEvent.press(view.getByRole('button', { name: 'Back' }));
 
 describe('back on the website screen', () => {

@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Dialog } from './Dialog';
+import { collectBackHandlers, pressHardwareBack } from '../../testing/hardwareBack';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-let backHandlers: (() => boolean | null | undefined)[];
-
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  collectBackHandlers();
 });
 
 afterEach(() => {
@@ -23,13 +18,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function pressHardwareBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return taken;
-}
 
 type Settings = { dismissable?: boolean; dismissableBackButton?: boolean };
 

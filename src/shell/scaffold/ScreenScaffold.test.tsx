@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { materialIcon, pushRouteAction } from '../../core/config/parts';
 import type { AboutConfig, ScreenConfig } from '../../core/config/types';
@@ -8,6 +8,7 @@ import { ratePrompt } from '../../rate/ratePrompt';
 import { CriticalErrorView, ErrorRetryView } from './ErrorViews';
 import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack } from './frameTesting';
 import { ScreenScaffold } from './ScreenScaffold';
+import { collectBackHandlers, pressHardwareBack } from '../../testing/hardwareBack';
 
 jest.mock('@expo/vector-icons', () => require('./frameTesting').vectorIconsFake);
 jest.mock('react-native-drawer-layout', () => require('./frameTesting').drawerLayoutFake);
@@ -20,17 +21,11 @@ const dashboard = testConfig.screens.find((entry) => entry.screen.kind === 'dash
 const gallery = testConfig.screens.find((entry) => entry.screen.kind === 'photogallery')!.screen;
 
 let stack: FakeStack;
-let backHandlers: (() => boolean | null | undefined)[];
-
 beforeEach(() => {
   jest.useFakeTimers();
   stack = guardedStack(1);
   jest.mocked(useRouteNavigator).mockReturnValue(stack);
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  collectBackHandlers();
 });
 
 afterEach(() => {
@@ -38,14 +33,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Runs the back handlers newest first, as the platform does; true when one took the press. */
-function pressHardwareBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return taken;
-}
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
 function renderFrame(screen: ScreenConfig, body = <Text>Body text</Text>) {
