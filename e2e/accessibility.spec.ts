@@ -110,3 +110,17 @@ test('the gallery, viewer, crop screen and both dialogs have no critical or seri
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   await expectNoSeriousFindings(page, 'snack bar');
 });
+
+test('the rate dialog has no critical or serious finding', async ({ page }) => {
+  // A day and a minute on, the next frame brings the dialog.
+  await page.evaluate(() =>
+    (window as unknown as { __stylaro: { ratePrompt: { moveClock(ms: number): number } } }).__stylaro.ratePrompt.moveClock(
+      24 * 60 * 60 * 1000 + 60_000,
+    ),
+  );
+  await page.getByRole('button', { name: 'About' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  await afterAnimations(page);
+  const findings = await seriousFindings(page);
+  expect(findings.filter((finding) => !isKnownAboutButtonContrast(finding)), 'rate dialog').toEqual([]);
+});
