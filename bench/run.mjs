@@ -262,7 +262,7 @@ async function browserFigures(pages) {
 async function lighthouseFigures(pages) {
   const server = await serveDist(DIST, { pages, port: PORTS.lighthouse, gzip: true });
   try {
-    const options = { chromePath: chromiumPath(), port: PORTS.lighthouseChrome };
+    const options = { chromePath: chromiumPath(), args: CHROMIUM_ARGS, port: PORTS.lighthouseChrome };
     const app = await lighthouseRun(`${server.url}/`, options);
     const baseline = await lighthouseRun(`${server.url}${BASELINE_PREFIX}dashboard.html`, options);
     const line = (name, r) =>

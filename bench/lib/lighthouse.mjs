@@ -1,38 +1,15 @@
-// One Lighthouse run of its default mobile preset (simulated slow 4G, 4x CPU) on a page.
-import * as chromeLauncher from 'chrome-launcher';
+// One Lighthouse run of its default mobile preset (simulated slow 4G, 4x CPU) on a page, in a
+// fresh headless Chromium that Lighthouse reaches on a loopback debugging port.
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 
 const KB = 1024;
 
 /** Answers the figures web users know: score, paints, bytes by kind and unused script. */
-export async function lighthouseRun(url, { chromePath, port }) {
+export async function lighthouseRun(url, { chromePath, args, port }) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: [...args, `--remote-debugging-port=${port}`] });
   try {
-    return await runOnce(url, chromePath, port);
-  } catch (error) {
-    // The fixed debugging port can still be held by the browser of the run before.
-    if (error.code !== 'ECONNREFUSED') throw error;
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    return runOnce(url, chromePath, port);
-  }
-}
-
-async function runOnce(url, chromePath, port) {
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    port,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      // Chromium refuses its sandbox to root, as in containers; the pages are our own export.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
-    const { lhr } = result;
+    const { lhr } = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
     const audit = (id) => lhr.audits[id];
     const items = audit('resource-summary')?.details?.items ?? [];
     const bytesOf = (type) => (items.find((item) => item.resourceType === type)?.transferSize ?? 0) / KB;
@@ -49,6 +26,6 @@ async function runOnce(url, chromePath, port) {
       runtimeError: lhr.runtimeError?.message,
     };
   } finally {
-    await chrome.kill();
+    await browser.close();
   }
 }
