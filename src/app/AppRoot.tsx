@@ -11,7 +11,6 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from '../core/fonts';
+import { GestureRoot } from './GestureRoot';
 import { findPage, forgetPage } from '../core/navigation/pages';
 import { buildRouteTable, linkingOptions, PAGE_ROUTE } from '../core/navigation/routeTable';
 import { RouteTableContext } from '../core/navigation/RouteTableContext';
@@ -85,7 +85,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppProvider config={config} services={services}>
           <PaperProvider theme={paperTheme(config.theme)}>
@@ -116,7 +116,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
           </PaperProvider>
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,13 @@
 // Builds the screen of an entry's kind, each in its own error boundary so a broken screen
-// leaves the rest of the app usable.
-import { memo } from 'react';
+// leaves the rest of the app usable. Screens loaded on demand show nothing until they are in.
+import { memo, Suspense, useEffect } from 'react';
 
 import type { ScreenEntry } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { WebsiteScreen } from '../website/WebsiteScreen';
+import { GalleryScreen, preloadScreens, WebsiteScreen } from './lazyScreens';
 
 function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
   const { screen } = entry;
@@ -27,9 +26,12 @@ function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
 // Screens are rendered through a callback of the stack, so a navigation re-renders every screen
 // on it unless its props are unchanged: the memo keeps the screens below the top as they are.
 export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEntry }) {
+  useEffect(preloadScreens, []);
   return (
     <ErrorBoundary fallback={<CriticalErrorView />}>
-      <ScreenOfKind entry={entry} />
+      <Suspense fallback={null}>
+        <ScreenOfKind entry={entry} />
+      </Suspense>
     </ErrorBoundary>
   );
 });
