@@ -1,6 +1,5 @@
 // The top view: provides the configuration and services, the theme, and the stack of screens
 // built from the route table.
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -8,7 +7,6 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -20,7 +18,7 @@ import { AppProvider } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONT_FILES } from '../core/fonts';
+import { useAppFonts } from '../core/fontLoading';
 import { GestureRoot } from './GestureRoot';
 import { findPage, forgetPage } from '../core/navigation/pages';
 import { buildRouteTable, linkingOptions, PAGE_ROUTE } from '../core/navigation/routeTable';
@@ -33,8 +31,6 @@ import { handleZoneError } from '../core/zone';
 type StackParams = Record<string, { key?: string } | undefined>;
 
 const Stack = createNativeStackNavigator<StackParams>();
-
-const FONTS = { ...FONT_FILES, ...MaterialIcons.font, ...FontAwesome5.font };
 
 function PageScreen({ route, navigation }: NativeStackScreenProps<StackParams, string>) {
   const key = route.params?.key ?? '';
@@ -64,7 +60,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   const theme = useMemo(() => navigationTheme(config), [config]);
   const navigationRef = useNavigationContainerRef<StackParams>();
   const currentRoute = useRef<string | undefined>(undefined);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     ratePrompt.initialize(config);
