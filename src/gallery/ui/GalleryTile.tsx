@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
+import { FadeView } from './FadeView';
 import { prefetchPicture } from './prefetchPicture';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { takeWarmThumbnail } from './warmThumbnails';
@@ -28,7 +28,6 @@ const shownBefore = new Set<string>();
 
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const PICTURE_FADE = { duration: 1000, timing: 'ease-out' } as const;
-const SPINNER_FADE = { transitionProperty: 'opacity', transitionDuration: 500, transitionTimingFunction: 'ease-in' } as const;
 
 /** One square of the grid: the picture's thumbnail, a spinner until it has loaded, a glyph if it cannot. */
 export const GalleryTile = memo(function GalleryTile({
@@ -55,12 +54,9 @@ export const GalleryTile = memo(function GalleryTile({
       style={[styles.tile, { width: size, height: size }]}
     >
       {drawnAtOnce ? null : (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
-        >
+        <FadeView style={[styles.centre, styles.fill, { opacity: status === 'loading' ? 1 : 0 }]}>
           <ActivityIndicator color={spinnerColor} />
-        </Animated.View>
+        </FadeView>
       )}
       {source ? (
         <Image
