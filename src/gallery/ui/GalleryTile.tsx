@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { imageSource, thumbnailSource } from '../../core/assets';
 import { FadeView } from './FadeView';
 import { prefetchPicture } from './prefetchPicture';
+import { createTouchPrefetch } from './touchPrefetch';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { takeWarmThumbnail } from './warmThumbnails';
 import type { Picture } from '../../core/config/types';
@@ -43,14 +44,18 @@ export const GalleryTile = memo(function GalleryTile({
   const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
   const [status, setStatus] = useState<LoadStatus>(() => (!source ? 'failed' : drawnAtOnce ? 'ready' : 'loading'));
   const fade = drawnAtOnce ? null : PICTURE_FADE;
+  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
-      // The full picture starts loading as the finger lands, ahead of the viewer that shows it.
-      onPressIn={() => prefetchPicture(imageSource(picture.image))}
-      onPress={() => onOpen(index)}
+      onPressIn={touch.pressIn}
+      onPressOut={touch.pressOut}
+      onPress={() => {
+        touch.press();
+        onOpen(index);
+      }}
       style={[styles.tile, { width: size, height: size }]}
     >
       {drawnAtOnce ? null : (
