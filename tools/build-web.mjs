@@ -1,6 +1,6 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
-// types, cuts the icon fonts to the app's glyphs, then bundles with the build inputs of
-// tools/build-env.js.
+// types, cuts the icon fonts to the app's glyphs, bundles with the build inputs of
+// tools/build-env.js, then writes the start screen into the exported page.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,6 +22,11 @@ export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+  const prerender = spawnSync('node', [path.join(ROOT, 'tools/prerender-first-screen.mjs'), outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (prerender.status !== 0) throw new Error('The start screen could not be written into the exported page');
   return path.join(ROOT, outDir);
 }
 
