@@ -47,7 +47,19 @@ function captureScreen() {
   const root = document.getElementById('root').cloneNode(true);
   root.removeAttribute('id');
   for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-  for (const node of root.querySelectorAll('[id]')) node.removeAttribute('id');
+  // Nothing in the picture may be found as the app's own: no ids, names, roles or test ids, and its
+  // words drawn by style rules instead of text nodes.
+  for (const node of root.querySelectorAll('*')) {
+    for (const name of ['id', 'aria-label', 'alt', 'role', 'tabindex', 'data-testid', 'title']) node.removeAttribute(name);
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts = [];
+  while (walker.nextNode()) if (walker.currentNode.textContent.trim() !== '') texts.push(walker.currentNode);
+  for (const text of texts) {
+    const word = document.createElement('span');
+    word.setAttribute('data-first-screen-text', text.textContent);
+    text.replaceWith(word);
+  }
   for (const img of root.querySelectorAll('img')) {
     img.setAttribute('fetchpriority', 'high');
     img.removeAttribute('loading');
@@ -60,6 +72,7 @@ function captureScreen() {
     }
   });
   const pictures = [...new Set([...root.querySelectorAll('img')].map((img) => img.getAttribute('src')))];
+  rules.push('[data-first-screen-text]::before{content:attr(data-first-screen-text)}');
   return { html: root.innerHTML, css: rules.join('\n'), pictures };
 }
 
