@@ -115,7 +115,10 @@ const REMOVAL = `(function () {
 const startScript = (src) => `(function () {
   var src = ${JSON.stringify(src)};
   function load() { var script = document.createElement('script'); script.src = src; document.body.appendChild(script); }
-  function afterPaint() { requestAnimationFrame(function () { setTimeout(load, 0); }); }
+  // Two frames on, the decoded pictures have been presented before the script's long first run.
+  function afterPaint() {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
+  }
   var shot = document.getElementById('first-screen');
   if (!shot) { load(); return; }
   var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
