@@ -1,9 +1,11 @@
-// Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input.
+// Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
+// and on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { resolveConfigPath } = require('./tools/config-path.js');
+const { cutFontFor } = require('./tools/icon-fonts.js');
 
 const config = getDefaultConfig(__dirname);
 const configPath = resolveConfigPath(process.env.APP_CONFIG);
@@ -12,7 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
     return { type: 'sourceFile', filePath: configPath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'assetFiles') {
+    return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
+  }
+  return resolution;
 };
 
 // Build inputs are inlined when a file is transformed, so each set of inputs keeps its own

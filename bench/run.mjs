@@ -1,6 +1,10 @@
-// The gallery benchmark: the web export against a static HTML grid of the same thumbnails, in
-// headless Chromium on a throttled phone profile.
-//   npm run bench [-- --runs 5 --dist dist]
+// The benchmark: the web export against static HTML pages of the same pictures, in headless
+// Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
+//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse]
+// Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
+// loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
+// whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
+// tile -> the full picture painted. Then one Lighthouse mobile run of each, served gzip-compressed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,9 +12,10 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-import { baselineHtml, thumbnailUrls } from './lib/baseline.mjs';
+import { dashboardHtml, exportedUrl, pictureHtml, thumbnailUrls } from './lib/baseline.mjs';
+import { lighthouseRun } from './lib/lighthouse.mjs';
 import * as probes from './lib/probes.mjs';
-import { BASELINE_PATH, serveDist } from './lib/server.mjs';
+import { BASELINE_PREFIX, serveDist } from './lib/server.mjs';
 import { frameSummary, median } from './lib/stats.mjs';
 
 const { chromiumPath, CHROMIUM_ARGS } = createRequire(import.meta.url)('../tools/chromium-path.js');
@@ -22,12 +27,24 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('runs', '5'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
+const ONLY = option('only', 'all');
+// Apart from the journeys' ports, and moved with them by E2E_PORT_BASE.
+const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
+const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
 
-const GOALS = { firstScreenRatio: 1.5, flingP95Ratio: 1.2, memoryRatio: 1.5, fullPictureMs: 300 };
+const GOALS = { dashboardRatio: 2, firstScreenRatio: 1.5, flingP95Ratio: 1.2, memoryRatio: 1.5, fullPictureMs: 300 };
 const CPU_SLOWDOWN = 4;
+const DASHBOARD_TILES = [
+  { asset: 'downloaded_assets/photogallery_1642137387_162d0ea6c8/file_1642137470406.jpg', label: 'Photo gallery' },
+  { asset: 'downloaded_assets/website_1642137866_fa68340fdc/file_1642138006726.png', label: 'Rate Us' },
+];
+const TILE_STEMS = DASHBOARD_TILES.map(({ asset }) => path.basename(asset).replace(/\.[a-z]+$/, ''));
 const VIEWER_TILE = 'img (104)';
 const VIEWER_FILE = 'file_1642137420258';
 const MIN_TILES_ON_SCREEN = 8;
+const KB = 1024;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Measures a fresh export unless one is named, so the figures are always of the code at hand. */
 function ensureExport() {
@@ -37,13 +54,6 @@ function ensureExport() {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('The web export failed');
-}
-
-async function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
 }
 
 async function phonePage(browser) {
@@ -56,7 +66,7 @@ async function phonePage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(probes.installTapClock);
+  await page.addInitScript(probes.installProbes, TILE_STEMS);
   return { page, cdp };
 }
 
@@ -66,64 +76,91 @@ async function tapCentre(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Flings through the whole grid with touch drags; answers the frame summary. */
+/** One quick upward swipe: touch down, moves a frame apart, lift while still moving. */
+async function swipe(cdp, x, fromY, toY, steps = 8) {
+  const point = (y) => [{ x, y: Math.round(y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= steps; step += 1) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * step) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the grid has stopped moving (the fling has run out), at most `limit` ms. */
+async function settle(page, limit = 1500) {
+  let last = await page.evaluate(probes.scrollerTop);
+  for (let waited = 0; waited < limit; waited += 150) {
+    await sleep(150);
+    const now = await page.evaluate(probes.scrollerTop);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Flings through the whole grid with touch swipes; answers the frame summary and distance. */
 async function flingThrough(page, cdp) {
   const start = await page.evaluate(probes.scrollerState);
   if (!start) throw new Error('no scrolling grid');
   await page.evaluate(probes.startFrameRecorder);
-  for (let guard = 0; guard < 60; guard += 1) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(start.x),
-      y: Math.round(start.y),
-      yDistance: -500,
-      speed: 3000,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    });
-    if ((await page.evaluate(probes.scrollerTop)) >= start.max - 1) break;
+  let top = start.top;
+  let swipes = 0;
+  for (; swipes < 80; swipes += 1) {
+    await swipe(cdp, Math.round(start.x), start.bottom, start.bottom - start.height * 0.6);
+    top = await settle(page);
+    if (top >= (await page.evaluate(probes.scrollerMax)) - 1) break;
   }
   const deltas = await page.evaluate(probes.stopFrameRecorder);
+  const distance = top - start.top;
+  if (!(distance > 0)) throw new Error('The touch fling scrolled nothing: its frame times would be idle frames');
   // The first delta spans the set-up before the first frame.
-  return frameSummary(deltas.slice(1));
+  return { ...frameSummary(deltas.slice(1)), distance, swipes: swipes + 1, reachedEnd: top >= (await page.evaluate(probes.scrollerMax)) - 1 };
 }
 
-async function rendererMemory(browser, cdp) {
+/**
+ * PSS of the page's own renderer after a forced garbage collection. The renderer is the one
+ * whose CPU time grows while the page's main thread is kept busy.
+ */
+async function rendererMemory(browser, page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const jsHeap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-  let pss = NaN;
-  try {
-    const session = await browser.newBrowserCDPSession();
-    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
-    const renderers = processInfo.filter((p) => p.type === 'renderer');
-    pss = renderers.reduce((sum, p) => sum + pssOf(p.id), 0);
-  } catch {
-    // Process figures are a Linux read-out; the heap figure stands alone elsewhere.
-  }
-  return { jsHeapMB: jsHeap / 2 ** 20, rendererPssMB: pss / 1024 };
+  const session = await browser.newBrowserCDPSession();
+  const renderers = async () =>
+    (await session.send('SystemInfo.getProcessInfo')).processInfo.filter((p) => p.type === 'renderer');
+  const before = new Map((await renderers()).map((p) => [p.id, p.cpuTime]));
+  await page.evaluate(probes.busyFor, 400);
+  const after = await renderers();
+  const own = after.reduce((best, p) => {
+    const grew = p.cpuTime - (before.get(p.id) ?? 0);
+    return grew > best.grew ? { pid: p.id, grew } : best;
+  }, { pid: null, grew: -1 });
+  await session.detach();
+  if (own.pid === null) throw new Error('The page\'s renderer process was not found');
+  const rollup = fs.readFileSync(`/proc/${own.pid}/smaps_rollup`, 'utf8');
+  const pssKB = Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? NaN);
+  return { jsHeapMB: jsHeap / 2 ** 20, rendererPssMB: pssKB / 1024 };
 }
 
-function pssOf(pid) {
-  const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-  return Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0);
-}
-
-async function measureTarget(url, kind) {
-  const browser = await launch();
+async function measureTarget(server, kind) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const { page, cdp } = await phonePage(browser);
-    await page.goto(url);
+    await page.goto(kind === 'app' ? `${server.url}/` : `${server.url}${BASELINE_PREFIX}dashboard.html`);
+    const dashboardMs = await page.evaluate(probes.tilesPainted);
+    const bytes = await page.evaluate(probes.bytesBefore, dashboardMs);
     const galleryTile = page.getByRole('button', { name: 'Photo gallery' }).first();
     await galleryTile.waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await tapCentre(page, galleryTile);
     const firstScreenMs = await page.evaluate(probes.firstScreenfulAfterTap, MIN_TILES_ON_SCREEN);
     await page.waitForTimeout(1500);
     const fling = await flingThrough(page, cdp);
     await page.waitForTimeout(1000);
-    const memory = await rendererMemory(browser, cdp);
-    let fullPictureMs = null;
+    const memory = await rendererMemory(browser, page, cdp);
+    let fullPictureMs;
     if (kind === 'app') {
       await page.evaluate(probes.scrollToTop);
       const tile = page.getByRole('button', { name: VIEWER_TILE, exact: true });
@@ -131,8 +168,12 @@ async function measureTarget(url, kind) {
       await page.waitForTimeout(1500);
       await tapCentre(page, tile);
       fullPictureMs = await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
+    } else {
+      // Opening a page with the picture, timed from the navigation.
+      await page.goto(`${server.url}${BASELINE_PREFIX}picture.html`);
+      fullPictureMs = await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
     }
-    return { firstScreenMs, fling, memory, fullPictureMs };
+    return { dashboardMs, bytes, firstScreenMs, fling, memory, fullPictureMs };
   } finally {
     await browser.close();
   }
@@ -143,35 +184,39 @@ const round = (value, digits = 1) => (Number.isFinite(value) ? Number(value.toFi
 function summarise(runs) {
   const pick = (f) => median(runs.map(f));
   return {
+    dashboardMs: round(pick((r) => r.dashboardMs)),
+    scriptKB: round(pick((r) => r.bytes.script / KB), 0),
+    fontKB: round(pick((r) => r.bytes.font / KB), 0),
+    pictureKB: round(pick((r) => r.bytes.picture / KB), 0),
+    documentKB: round(pick((r) => r.bytes.document / KB), 0),
     firstScreenMs: round(pick((r) => r.firstScreenMs)),
     flingP50Ms: round(pick((r) => r.fling.p50)),
     flingP95Ms: round(pick((r) => r.fling.p95)),
-    framesOver16: round(pick((r) => r.fling.over16), 0),
     framesOver700: round(pick((r) => r.fling.over700), 0),
     longestFrameMs: round(pick((r) => r.fling.longest)),
+    flingDistancePx: round(pick((r) => r.fling.distance), 0),
     jsHeapMB: round(pick((r) => r.memory.jsHeapMB)),
     rendererPssMB: round(pick((r) => r.memory.rendererPssMB)),
-    fullPictureMs: runs[0].fullPictureMs === null ? null : round(pick((r) => r.fullPictureMs)),
+    fullPictureMs: round(pick((r) => r.fullPictureMs)),
   };
 }
 
-async function main() {
-  ensureExport();
-  const pictureFiles = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/app/configs/stylaro/pictureFiles.json'), 'utf8'));
-  const server = await serveDist(DIST, baselineHtml(thumbnailUrls(DIST, pictureFiles)));
+async function browserFigures(pages) {
+  const server = await serveDist(DIST, { pages, port: PORTS.browser });
   const appRuns = [];
   const baselineRuns = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      const app = await measureTarget(`${server.url}/`, 'app');
-      const baseline = await measureTarget(`${server.url}${BASELINE_PATH}`, 'baseline');
+      const app = await measureTarget(server, 'app');
+      const baseline = await measureTarget(server, 'baseline');
       appRuns.push(app);
       baselineRuns.push(baseline);
       console.log(
-        `run ${run}: first screen ${round(app.firstScreenMs)} / ${round(baseline.firstScreenMs)} ms, ` +
-          `fling p95 ${round(app.fling.p95)} / ${round(baseline.fling.p95)} ms, ` +
+        `run ${run}: dashboard ${round(app.dashboardMs)} / ${round(baseline.dashboardMs)} ms, ` +
+          `gallery ${round(app.firstScreenMs)} / ${round(baseline.firstScreenMs)} ms, ` +
+          `fling p95 ${round(app.fling.p95)} / ${round(baseline.fling.p95)} ms over ${round(app.fling.distance, 0)} / ${round(baseline.fling.distance, 0)} px, ` +
           `renderer ${round(app.memory.rendererPssMB)} / ${round(baseline.memory.rendererPssMB)} MB, ` +
-          `full picture ${round(app.fullPictureMs)} ms`,
+          `full picture ${round(app.fullPictureMs)} / ${round(baseline.fullPictureMs)} ms`,
       );
     }
   } finally {
@@ -181,38 +226,70 @@ async function main() {
   const baseline = summarise(baselineRuns);
   const ratio = (a, b) => round(a / b, 2);
   const ratios = {
+    dashboard: ratio(app.dashboardMs, baseline.dashboardMs),
     firstScreen: ratio(app.firstScreenMs, baseline.firstScreenMs),
+    flingP50: ratio(app.flingP50Ms, baseline.flingP50Ms),
     flingP95: ratio(app.flingP95Ms, baseline.flingP95Ms),
     rendererMemory: ratio(app.rendererPssMB, baseline.rendererPssMB),
-    jsHeap: ratio(app.jsHeapMB, baseline.jsHeapMB),
+    fullPicture: ratio(app.fullPictureMs, baseline.fullPictureMs),
   };
   const goals = {
+    dashboard: ratios.dashboard <= GOALS.dashboardRatio,
+    scriptAndFontsUnder1MB: app.scriptKB + app.fontKB <= 1024,
     firstScreen: ratios.firstScreen <= GOALS.firstScreenRatio,
     flingP95: ratios.flingP95 <= GOALS.flingP95Ratio,
     noFrameOver700: app.framesOver700 === 0,
     rendererMemory: ratios.rendererMemory <= GOALS.memoryRatio,
-    fullPicture: app.fullPictureMs !== null && app.fullPictureMs <= GOALS.fullPictureMs,
+    fullPicture: app.fullPictureMs <= GOALS.fullPictureMs,
   };
-  const result = {
-    time: new Date().toISOString(),
-    runs: RUNS,
-    cpuSlowdown: CPU_SLOWDOWN,
-    app,
-    baseline,
-    ratios,
-    goals,
-    raw: { app: appRuns, baseline: baselineRuns },
-  };
-  console.log('\nmedian of', RUNS, 'runs (app | baseline | ratio)');
-  console.log(`tap to first screenful  ${app.firstScreenMs} ms | ${baseline.firstScreenMs} ms | ${ratios.firstScreen}x (goal <= 1.5x)`);
-  console.log(`fling frame p50         ${app.flingP50Ms} ms | ${baseline.flingP50Ms} ms`);
-  console.log(`fling frame p95         ${app.flingP95Ms} ms | ${baseline.flingP95Ms} ms | ${ratios.flingP95}x (goal <= 1.2x)`);
-  console.log(`frames > 16.7 ms        ${app.framesOver16} | ${baseline.framesOver16}`);
-  console.log(`frames > 700 ms         ${app.framesOver700} | ${baseline.framesOver700} (goal 0)`);
-  console.log(`renderer memory (PSS)   ${app.rendererPssMB} MB | ${baseline.rendererPssMB} MB | ${ratios.rendererMemory}x (goal <= 1.5x)`);
-  console.log(`JS heap                 ${app.jsHeapMB} MB | ${baseline.jsHeapMB} MB | ${ratios.jsHeap}x`);
-  console.log(`tap to full picture     ${app.fullPictureMs} ms (goal <= 300 ms)`);
+  console.log(`\nmedian of ${RUNS} runs (app | static page | ratio)`);
+  console.log(`open to dashboard tiles painted  ${app.dashboardMs} ms | ${baseline.dashboardMs} ms | ${ratios.dashboard}x (goal <= 2x)`);
+  console.log(
+    `bytes before that paint          JS ${app.scriptKB} / fonts ${app.fontKB} / pictures ${app.pictureKB} / html ${app.documentKB} KB | ` +
+      `JS ${baseline.scriptKB} / fonts ${baseline.fontKB} / pictures ${baseline.pictureKB} / html ${baseline.documentKB} KB (goal JS + fonts <= 1 MB)`,
+  );
+  console.log(`tap to gallery first screenful   ${app.firstScreenMs} ms | ${baseline.firstScreenMs} ms | ${ratios.firstScreen}x (goal <= 1.5x)`);
+  console.log(`fling frame p50 / p95            ${app.flingP50Ms} / ${app.flingP95Ms} ms | ${baseline.flingP50Ms} / ${baseline.flingP95Ms} ms | ${ratios.flingP50}x / ${ratios.flingP95}x (goal p95 <= 1.2x)`);
+  console.log(`fling longest frame, > 700 ms    ${app.longestFrameMs} ms, ${app.framesOver700} | ${baseline.longestFrameMs} ms, ${baseline.framesOver700} (goal none over 700 ms)`);
+  console.log(`fling distance scrolled          ${app.flingDistancePx} px | ${baseline.flingDistancePx} px`);
+  console.log(`renderer memory (PSS)            ${app.rendererPssMB} MB | ${baseline.rendererPssMB} MB | ${ratios.rendererMemory}x (goal <= 1.5x)`);
+  console.log(`JS heap                          ${app.jsHeapMB} MB | ${baseline.jsHeapMB} MB`);
+  console.log(`tap to full picture in viewer    ${app.fullPictureMs} ms | ${baseline.fullPictureMs} ms (opening a page with it) | ${ratios.fullPicture}x (goal <= 300 ms)`);
   console.log('goals met:', goals);
+  return { app, baseline, ratios, goals, raw: { app: appRuns, baseline: baselineRuns } };
+}
+
+async function lighthouseFigures(pages) {
+  const server = await serveDist(DIST, { pages, port: PORTS.lighthouse, gzip: true });
+  try {
+    const options = { chromePath: chromiumPath(), args: CHROMIUM_ARGS, port: PORTS.lighthouseChrome };
+    const app = await lighthouseRun(`${server.url}/`, options);
+    const baseline = await lighthouseRun(`${server.url}${BASELINE_PREFIX}dashboard.html`, options);
+    const line = (name, r) =>
+      `${name} performance ${r.score}, FCP ${round(r.fcpMs / 1000)} s, LCP ${round(r.lcpMs / 1000)} s, TBT ${round(r.tbtMs, 0)} ms, ` +
+      `${round(r.totalKB, 0)} KB (script ${round(r.scriptKB, 0)}, fonts ${round(r.fontKB, 0)}, pictures ${round(r.pictureKB, 0)}), ` +
+      `unused script ${round(r.unusedScriptKB, 0)} KB${r.runtimeError ? ` [${r.runtimeError}]` : ''}`;
+    console.log('\nLighthouse 12 mobile preset, gzip-served');
+    console.log(line('app        ', app));
+    console.log(line('static page', baseline));
+    return { app, baseline };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  ensureExport();
+  const pictureFiles = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/app/configs/stylaro/pictureFiles.json'), 'utf8'));
+  const tiles = DASHBOARD_TILES.map(({ asset, label }) => ({ url: exportedUrl(DIST, asset), label }));
+  const picture = exportedUrl(DIST, `downloaded_assets/photogallery_1642137387_162d0ea6c8/${VIEWER_FILE}.jpg`);
+  const pages = {
+    'dashboard.html': dashboardHtml(tiles, thumbnailUrls(DIST, pictureFiles)),
+    'picture.html': pictureHtml(picture),
+  };
+  const result = { time: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
+  if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
+  if (ONLY === 'all' || ONLY === 'lighthouse') result.lighthouse = await lighthouseFigures(pages);
   const outDir = path.join(ROOT, 'bench/results');
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);

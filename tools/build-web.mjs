@@ -1,5 +1,6 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
-// types, then bundles with the build inputs of tools/build-env.js.
+// types, cuts the icon fonts to the app's glyphs, bundles with the build inputs of
+// tools/build-env.js, then writes the start screen into the exported page.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,12 +14,19 @@ const { resolveConfigPath } = require('./config-path.js');
 export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
   const env = { ...buildEnv(overrides), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   checkConfiguration(env.APP_CONFIG);
+  const cut = spawnSync('node', [path.join(ROOT, 'tools/icon-fonts.js')], { cwd: ROOT, stdio: 'inherit' });
+  if (cut.status !== 0) throw new Error('The icon fonts could not be cut');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+  const prerender = spawnSync('node', [path.join(ROOT, 'tools/prerender-first-screen.mjs'), outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (prerender.status !== 0) throw new Error('The start screen could not be written into the exported page');
   return path.join(ROOT, outDir);
 }
 

@@ -1,50 +1,128 @@
 // Functions that run inside the page. They only use what the page has, so the same probe
-// measures the app and the baseline.
+// measures the app and its static baseline.
 
-/** Remembers when the latest touch started, the moment a tap begins. */
-export function installTapClock() {
-  window.__benchTapAt = undefined;
-  window.addEventListener('touchstart', () => (window.__benchTapAt = performance.now()), { capture: true });
+/**
+ * Installed before any page script: the moment the latest touch started, and what "painted"
+ * means for a picture: loaded, decoded, and at least partly inside the viewport and every
+ * clipping ancestor. With `tileStems`, also records when every picture whose file name starts
+ * with one of them has painted (ms since the navigation started).
+ */
+export function installProbes(tileStems) {
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  const visible = (img) => {
+    let { left, top, right, bottom } = img.getBoundingClientRect();
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    for (let node = img.parentElement; node && right > left && bottom > top; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return right > left && bottom > top;
+  };
+  const isPainted = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!decoded.has(img) && !decoding.has(img)) {
+      decoding.add(img);
+      img.decode().then(
+        () => decoded.add(img),
+        () => decoding.delete(img),
+      );
+    }
+    return decoded.has(img) && visible(img);
+  };
+  const source = (img) => img.currentSrc || img.src || '';
+  window.__bench = { tapAt: undefined, tilesPaintedAt: undefined, isPainted, source, visible };
+  window.addEventListener('touchstart', () => (window.__bench.tapAt = performance.now()), { capture: true });
+  if (!tileStems || tileStems.length === 0) return;
+  const watch = () => {
+    const images = [...document.querySelectorAll('img')];
+    const done = tileStems.every((stem) =>
+      images.some((img) => source(img).includes(`/${stem}.`) && isPainted(img)),
+    );
+    if (done) requestAnimationFrame(() => (window.__bench.tilesPaintedAt = performance.now()));
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** Resolves to ms since the navigation when the dashboard's tile pictures have painted. */
+export function tilesPainted() {
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + 60000;
+    const check = () => {
+      if (window.__bench.tilesPaintedAt !== undefined) resolve(window.__bench.tilesPaintedAt);
+      else if (performance.now() > deadline) reject(new Error('the dashboard tiles were not painted'));
+      else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
+/** Bytes of what had arrived by `until` (ms since the navigation), by kind. */
+export function bytesBefore(until) {
+  const kinds = { document: 0, script: 0, font: 0, picture: 0, other: 0 };
+  const kindOf = (entry) => {
+    const name = new URL(entry.name).pathname.toLowerCase();
+    if (/\.(m?js)$/.test(name) || entry.initiatorType === 'script') return 'script';
+    if (/\.(ttf|otf|woff2?)$/.test(name)) return 'font';
+    if (/\.(jpe?g|png|webp|gif|svg|avif)$/.test(name) || entry.initiatorType === 'img') return 'picture';
+    return 'other';
+  };
+  const size = (entry) => entry.encodedBodySize || entry.transferSize || 0;
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd <= until) kinds[kindOf(entry)] += size(entry);
+  }
+  const [navigation] = performance.getEntriesByType('navigation');
+  if (navigation) kinds.document += size(navigation);
+  return kinds;
 }
 
 /**
- * Resolves when every thumbnail inside the viewport has been decoded and a frame with them has
- * been presented: at least `minimum` of them, all complete. Answers ms since the tap.
+ * Resolves when every thumbnail inside the viewport has painted and a frame with them has been
+ * presented: at least `minimum` of them. Answers ms since the tap.
  */
 export function firstScreenfulAfterTap(minimum) {
+  const { isPainted, source, visible } = window.__bench;
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 30000;
     const check = () => {
-      const visible = [...document.querySelectorAll('img')].filter((img) => {
-        if (!img.currentSrc.includes('/thumbnails/') && !img.src.includes('/thumbnails/')) return false;
-        const r = img.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-      });
-      if (visible.length >= minimum && visible.every((img) => img.complete && img.naturalWidth > 0)) {
-        requestAnimationFrame(() => resolve(performance.now() - window.__benchTapAt));
+      const onScreen = [...document.querySelectorAll('img')].filter(
+        (img) => source(img).includes('/thumbnails/') && visible(img),
+      );
+      const painted = onScreen.filter(isPainted);
+      if (onScreen.length >= minimum && painted.length === onScreen.length) {
+        requestAnimationFrame(() => resolve(performance.now() - window.__bench.tapAt));
         return;
       }
-      if (performance.now() > deadline) reject(new Error(`only ${visible.length} thumbnails on screen`));
+      if (performance.now() > deadline) reject(new Error(`only ${painted.length} thumbnails painted`));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 }
 
-/** Resolves when the full picture whose file name starts with `stem` is decoded on screen. */
+/**
+ * Resolves when the full picture whose file name starts with `stem` has painted. Answers ms
+ * since the tap, or since the navigation when nothing was tapped.
+ */
 export function fullPictureAfterTap(stem) {
+  const { isPainted, source } = window.__bench;
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 30000;
     const check = () => {
-      const painted = [...document.querySelectorAll('img')].some((img) => {
-        const src = img.currentSrc || img.src;
-        if (src.includes('/thumbnails/') || !src.includes(`/${stem}.`)) return false;
-        const r = img.getBoundingClientRect();
-        const onScreen = r.width > 0 && r.right > 0 && r.left < window.innerWidth;
-        return onScreen && img.complete && img.naturalWidth > 0;
-      });
+      const painted = [...document.querySelectorAll('img')].some(
+        (img) => !source(img).includes('/thumbnails/') && source(img).includes(`/${stem}.`) && isPainted(img),
+      );
       if (painted) {
-        requestAnimationFrame(() => resolve(performance.now() - window.__benchTapAt));
+        requestAnimationFrame(() => resolve(performance.now() - (window.__bench.tapAt ?? 0)));
         return;
       }
       if (performance.now() > deadline) reject(new Error(`the picture ${stem} was not shown`));
@@ -54,9 +132,9 @@ export function fullPictureAfterTap(stem) {
   });
 }
 
-/** The element that scrolls the thumbnails. */
+/** The element that scrolls the thumbnails, marked for the probes below. */
 export function scrollerState() {
-  const img = [...document.querySelectorAll('img')].find((i) => (i.currentSrc || i.src).includes('/thumbnails/'));
+  const img = [...document.querySelectorAll('img')].find((i) => window.__bench.source(i).includes('/thumbnails/'));
   let node = img?.parentElement ?? null;
   while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) {
     node = node.parentElement;
@@ -68,12 +146,18 @@ export function scrollerState() {
     top: node.scrollTop,
     max: node.scrollHeight - node.clientHeight,
     x: rect.left + rect.width / 2,
-    y: rect.top + rect.height * 0.75,
+    bottom: rect.bottom - 40,
+    height: rect.height,
   };
 }
 
 export function scrollerTop() {
   return document.querySelector('[data-bench-scroller]')?.scrollTop ?? 0;
+}
+
+export function scrollerMax() {
+  const node = document.querySelector('[data-bench-scroller]');
+  return node ? node.scrollHeight - node.clientHeight : 0;
 }
 
 export function scrollToTop() {
@@ -97,4 +181,12 @@ export function startFrameRecorder() {
 export function stopFrameRecorder() {
   window.__benchFrames.running = false;
   return window.__benchFrames.deltas;
+}
+
+/** Keeps the page's main thread busy, so its renderer process can be told from the others. */
+export function busyFor(ms) {
+  const end = performance.now() + ms;
+  let spin = 0;
+  while (performance.now() < end) spin += 1;
+  return spin;
 }

@@ -1,6 +1,5 @@
 // The top view: provides the configuration and services, the theme, and the stack of screens
 // built from the route table.
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -9,10 +8,8 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +20,8 @@ import { AppProvider } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from '../core/ErrorBoundary';
-import { FONT_FILES } from '../core/fonts';
+import { useAppFonts } from '../core/fontLoading';
+import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, entryLabel, linkingOptions, PAGE_ROUTE, pageOfParams } from '../core/navigation/routeTable';
 import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
@@ -35,8 +33,6 @@ import { handleZoneError } from '../core/zone';
 type StackParams = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<StackParams>();
-
-const FONTS = { ...FONT_FILES, ...MaterialIcons.font, ...FontAwesome5.font };
 
 /**
  * A page built from its address. Built once: later changes of the address (the viewer's picture)
@@ -78,7 +74,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   const theme = useMemo(() => navigationTheme(config), [config]);
   const navigationRef = useNavigationContainerRef<StackParams>();
   const recordedStack = useRef<StackEntry[]>([]);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     ratePrompt.initialize(config);
@@ -100,7 +96,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppProvider config={config} services={services}>
           <PaperProvider theme={paperTheme(config.theme)}>
@@ -132,7 +128,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
           </PaperProvider>
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

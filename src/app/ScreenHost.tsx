@@ -1,6 +1,6 @@
 // Builds the screen of an entry's kind, each in its own error boundary so a broken screen
-// leaves the rest of the app usable.
-import { memo, type ReactElement } from 'react';
+// leaves the rest of the app usable. Screens loaded on demand show nothing until they are in.
+import { memo, Suspense, useEffect, type ReactElement } from 'react';
 
 import type { ScreenEntry } from '../core/config/types';
 import type { PageAddress } from '../core/navigation/types';
@@ -8,9 +8,8 @@ import { ErrorBoundary } from '../core/ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { viewerPage } from '../gallery/viewerPage';
-import { WebsiteScreen } from '../website/WebsiteScreen';
+import { viewerIndexOf } from '../gallery/viewerAddress';
+import { GalleryScreen, preloadScreens, ViewerPage, WebsiteScreen } from './lazyScreens';
 
 function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
   const { screen } = entry;
@@ -29,15 +28,25 @@ function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
 // Screens are rendered through a callback of the stack, so a navigation re-renders every screen
 // on it unless its props are unchanged: the memo keeps the screens below the top as they are.
 export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEntry }) {
+  useEffect(preloadScreens, []);
   return (
     <ErrorBoundary fallback={<CriticalErrorView />}>
-      <ScreenOfKind entry={entry} />
+      <Suspense fallback={null}>
+        <ScreenOfKind entry={entry} />
+      </Suspense>
     </ErrorBoundary>
   );
 });
 
 /** The page an address names on its owner's screen, or null when that screen has no such page. */
 export function pageOfEntry(entry: ScreenEntry, page: PageAddress): ReactElement | null {
-  const element = entry.screen.kind === 'photogallery' ? viewerPage(entry.screen, page) : null;
-  return element && <ErrorBoundary fallback={<CriticalErrorView />}>{element}</ErrorBoundary>;
+  const { screen } = entry;
+  if (screen.kind !== 'photogallery' || viewerIndexOf(page, screen.pictures.pictures.length) === undefined) return null;
+  return (
+    <ErrorBoundary fallback={<CriticalErrorView />}>
+      <Suspense fallback={null}>
+        <ViewerPage config={screen} page={page} />
+      </Suspense>
+    </ErrorBoundary>
+  );
 }

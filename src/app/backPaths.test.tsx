@@ -20,6 +20,13 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: Icon, FontAwesome5: Icon };
 });
 jest.mock('react-native-drawer-layout', () => require('../shell/scaffold/frameTesting').drawerLayoutFake);
+// Screens loaded on demand are taken as they are: jest loads modules by require.
+jest.mock('./lazyScreens', () => ({
+  GalleryScreen: jest.requireActual('../gallery/GalleryScreen').GalleryScreen,
+  ViewerPage: jest.requireActual('../gallery/viewerPage').ViewerPage,
+  WebsiteScreen: jest.requireActual('../website/WebsiteScreen').WebsiteScreen,
+  preloadScreens: () => {},
+}));
 jest.mock('../rate/ratePrompt', () => {
   const { RateDialogHost } = jest.requireActual('../rate/rateDialogHost');
   return { ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn() }, rateDialogs: new RateDialogHost() };

@@ -2,13 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
 import type { Picture } from '../../core/config/types';
 import type { PictureRetry } from '../pictureRetry';
+import { FadeView } from './FadeView';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { prefetchPicture } from './prefetchPicture';
+import { createTouchPrefetch } from './touchPrefetch';
 import { usePictureAttempt } from './usePictureAttempt';
 import { takeWarmThumbnail } from './warmThumbnails';
 
@@ -30,7 +31,6 @@ const shownBefore = new Set<string>();
 
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const PICTURE_FADE = { duration: 1000, timing: 'ease-out' } as const;
-const SPINNER_FADE = { transitionProperty: 'opacity', transitionDuration: 500, transitionTimingFunction: 'ease-in' } as const;
 
 /** One square of the grid: the picture's thumbnail, a spinner until it has loaded, a glyph if it cannot. */
 export const GalleryTile = memo(function GalleryTile({
@@ -49,25 +49,24 @@ export const GalleryTile = memo(function GalleryTile({
   const { attempt, failed, fail } = usePictureAttempt(retry);
   const status = !source || failed ? 'failed' : loaded ? 'ready' : 'loading';
   const fade = drawnAtOnce ? null : PICTURE_FADE;
+  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
-      // The full picture starts loading as the finger lands, ahead of the viewer that shows it.
-      onPressIn={() => prefetchPicture(imageSource(picture.image))}
-      onPress={() => onOpen(index)}
+      onPressIn={touch.pressIn}
+      onPressOut={touch.pressOut}
+      onPress={() => {
+        touch.press();
+        onOpen(index);
+      }}
       style={[styles.tile, { width: size, height: size }]}
     >
       {drawnAtOnce ? null : (
-        <Animated.View
-          pointerEvents="none"
-          // The button's label names the tile; its spinner is decoration.
-          aria-hidden
-          style={[styles.centre, styles.fill, SPINNER_FADE, { opacity: status === 'loading' ? 1 : 0 }]}
-        >
+        <FadeView style={[styles.centre, styles.fill, { opacity: status === 'loading' ? 1 : 0 }]}>
           <ActivityIndicator color={spinnerColor} />
-        </Animated.View>
+        </FadeView>
       )}
       {source ? (
         <Image

@@ -1,0 +1,28 @@
+import { expect, shot, test } from './fixtures';
+
+const TILE_PICTURE = 'file_1642137470406';
+
+test.describe('without the app script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the exported page paints the dashboard and its tile pictures from its HTML alone', async ({ page }) => {
+    await page.goto('/');
+    const picture = page.locator(`#first-screen img[src*="${TILE_PICTURE}."]`);
+    await expect(picture).toBeInViewport();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // A picture of the screen: nothing in it is announced or found as a control.
+    await expect(page.locator('#first-screen')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(0);
+    await shot(page, 'first-screen-without-script');
+  });
+});
+
+test('the picture of the start screen gives way to the app, and is never shown at another address', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(page.locator('#first-screen-style')).toHaveCount(0);
+
+  await page.goto('/photogallery_1642137387_162d0ea6c8');
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+});

@@ -1,0 +1,185 @@
+// Puts the start screen into the exported index.html, so that it is painted from the HTML before
+// the app's script has run, its pictures requested as the page is parsed. The export is opened
+// once in headless Chromium on a phone profile; when the start screen has drawn its pictures,
+// its DOM (without what is hidden, such as the closed drawer) and its style rules are written
+// into the page as a picture of the screen: hidden from assistive technology, letting touches
+// through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
+// Only the start address shows it; the app keeps every behaviour of its own.
+//   node tools/prerender-first-screen.mjs <export dir>
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { startWebServer } = require('./web-server.js');
+const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
+
+const WIDTH = 412;
+const PORT = 4873 + (Number(process.env.E2E_PORT_BASE) || 0);
+const SETTLE_MS = 600;
+const SETTLE_LIMIT_MS = 30000;
+const GIVE_UP_MS = 8000;
+const SCRIPT_WAIT_MS = 3000;
+
+/** In the page: waits until the screen is drawn, its pictures in, and nothing has changed for a while. */
+function screenSettled(settleMs) {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    new MutationObserver(() => (last = performance.now())).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    const check = () => {
+      const images = [...document.querySelectorAll('#root img')];
+      const drawn = document.getElementById('root').childElementCount > 0;
+      const done = drawn && images.every((img) => img.complete);
+      if (done && performance.now() - last > settleMs) resolve();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+/** In the page: the visible screen's markup and every style rule in force. */
+function captureScreen() {
+  const root = document.getElementById('root').cloneNode(true);
+  root.removeAttribute('id');
+  for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  // Nothing in the picture may be found as the app's own: no ids, names, roles or test ids, and its
+  // words drawn by style rules instead of text nodes.
+  for (const node of root.querySelectorAll('*')) {
+    for (const name of ['id', 'aria-label', 'alt', 'role', 'tabindex', 'data-testid', 'title']) node.removeAttribute(name);
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts = [];
+  while (walker.nextNode()) if (walker.currentNode.textContent.trim() !== '') texts.push(walker.currentNode);
+  for (const text of texts) {
+    const word = document.createElement('span');
+    word.setAttribute('data-first-screen-text', text.textContent);
+    text.replaceWith(word);
+  }
+  for (const img of root.querySelectorAll('img')) {
+    img.setAttribute('fetchpriority', 'high');
+    img.removeAttribute('loading');
+  }
+  const rules = [...document.styleSheets].flatMap((sheet) => {
+    try {
+      return [...sheet.cssRules].map((rule) => rule.cssText);
+    } catch {
+      return [];
+    }
+  });
+  const pictures = [...new Set([...root.querySelectorAll('img')].map((img) => img.getAttribute('src')))];
+  rules.push('[data-first-screen-text]::before{content:attr(data-first-screen-text)}');
+  return { html: root.innerHTML, css: rules.join('\n'), pictures };
+}
+
+/** The page's own script: drops the picture off the start address, and once the app has drawn. */
+const REMOVAL = `(function () {
+  var shot = document.getElementById('first-screen');
+  var pictures = JSON.parse(shot.getAttribute('data-pictures'));
+  function drop() { if (shot.parentNode) { shot.remove(); var s = document.getElementById('first-screen-style'); if (s) s.remove(); } }
+  if (location.pathname !== '/') { drop(); return; }
+  // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
+  var scale = innerWidth / ${WIDTH};
+  if (scale < 0.75 || scale > 1.25) { drop(); return; }
+  if (Math.abs(scale - 1) > 0.005) {
+    var inner = shot.firstChild;
+    inner.style.width = ${WIDTH} + 'px';
+    inner.style.height = (innerHeight / scale) + 'px';
+    inner.style.flex = 'none';
+    inner.style.transformOrigin = '0 0';
+    inner.style.transform = 'scale(' + scale + ')';
+  }
+  function drawn() {
+    var root = document.getElementById('root');
+    return root && root.childElementCount > 0 && pictures.every(function (src) {
+      return Array.prototype.some.call(root.querySelectorAll('img'), function (img) {
+        return img.getAttribute('src') === src && img.complete && img.naturalWidth > 0;
+      });
+    });
+  }
+  function check() { if (!shot.parentNode) return; if (drawn()) requestAnimationFrame(drop); else setTimeout(check, 50); }
+  setTimeout(drop, ${GIVE_UP_MS});
+  // A touch goes to the app beneath; from then on the app is what is seen.
+  addEventListener('pointerdown', drop, { capture: true, once: true });
+  addEventListener('DOMContentLoaded', check);
+})();`;
+
+/**
+ * The app's script starts once the picture of the screen has been painted: run at once, it would
+ * hold the first paint for as long as it runs. It is fetched from the start all the same.
+ */
+const startScript = (src) => `(function () {
+  var src = ${JSON.stringify(src)};
+  function load() { var script = document.createElement('script'); script.src = src; document.body.appendChild(script); }
+  // Two frames on, the decoded pictures have been presented before the script's long first run.
+  function afterPaint() {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
+  }
+  var shot = document.getElementById('first-screen');
+  if (!shot) { load(); return; }
+  var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
+    return img.decode().catch(function () {});
+  });
+  var started = false;
+  function once() { if (!started) { started = true; afterPaint(); } }
+  Promise.all(pictures).then(once);
+  setTimeout(once, ${SCRIPT_WAIT_MS});
+})();`;
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+export async function prerenderFirstScreen(distDir) {
+  const indexFile = path.join(distDir, 'index.html');
+  const original = fs.readFileSync(indexFile, 'utf8');
+  if (original.includes('id="first-screen"')) return;
+  const server = await startWebServer({ root: distDir, port: PORT });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: WIDTH, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await Promise.race([
+      page.evaluate(screenSettled, SETTLE_MS),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('the start screen did not settle')), SETTLE_LIMIT_MS)),
+    ]);
+    const { html, css, pictures } = await page.evaluate(captureScreen);
+    const preloads = pictures.map((src) => `<link rel="preload" as="image" href="${escapeAttribute(src)}" fetchpriority="high" />`);
+    const shot =
+      `<div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
+      `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
+      `<div style="display:flex;flex:1">${html}</div></div><script>${REMOVAL}</script>`;
+    const scriptTag = /<script src="([^"]+)" defer><\/script>/.exec(original);
+    if (!scriptTag) throw new Error('The exported page has no app script');
+    const page_ = original
+      .replace(
+        '</head>',
+        `<link rel="preload" as="script" href="${scriptTag[1]}" />${preloads.join('')}<style id="first-screen-style">${css}</style></head>`,
+      )
+      .replace(/<body>/, `<body>${shot}`)
+      .replace(scriptTag[0], `<script>${startScript(scriptTag[1])}</script>`);
+    fs.writeFileSync(indexFile, page_);
+    return pictures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  prerenderFirstScreen(path.resolve(process.argv[2] ?? 'dist')).then(
+    (pictures) => console.log(`First screen written into index.html, pictures: ${(pictures ?? []).join(', ')}`),
+    (error) => {
+      console.error(`The first screen could not be written into index.html: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
