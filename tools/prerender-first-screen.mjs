@@ -109,12 +109,20 @@ const REMOVAL = `(function () {
 })();`;
 
 /**
- * The app's script starts once the picture of the screen has been painted: run at once, it would
- * hold the first paint for as long as it runs. It is fetched from the start all the same.
+ * The app's scripts start once the picture of the screen has been painted: run at once, they would
+ * hold the first paint for as long as they run. They are fetched from the start all the same, and
+ * run in the page's order (the runtime and the shared chunk before the entry).
  */
-const startScript = (src) => `(function () {
-  var src = ${JSON.stringify(src)};
-  function load() { var script = document.createElement('script'); script.src = src; document.body.appendChild(script); }
+const startScript = (sources) => `(function () {
+  var sources = ${JSON.stringify(sources)};
+  function load() {
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
     requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
@@ -157,15 +165,15 @@ export async function prerenderFirstScreen(distDir) {
       `<div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
       `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
       `<div style="display:flex;flex:1">${html}</div></div><script>${REMOVAL}</script>`;
-    const scriptTag = /<script src="([^"]+)" defer><\/script>/.exec(original);
-    if (!scriptTag) throw new Error('The exported page has no app script');
-    const page_ = original
-      .replace(
-        '</head>',
-        `<link rel="preload" as="script" href="${scriptTag[1]}" />${preloads.join('')}<style id="first-screen-style">${css}</style></head>`,
-      )
+    const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+    if (scriptTags.length === 0) throw new Error('The exported page has no app script');
+    const sources = scriptTags.map((tag) => tag[1]);
+    const scriptPreloads = sources.map((src) => `<link rel="preload" as="script" href="${escapeAttribute(src)}" />`);
+    let page_ = original
+      .replace('</head>', `${scriptPreloads.join('')}${preloads.join('')}<style id="first-screen-style">${css}</style></head>`)
       .replace(/<body>/, `<body>${shot}`)
-      .replace(scriptTag[0], `<script>${startScript(scriptTag[1])}</script>`);
+      .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
+    for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);
     return pictures;
   } finally {

@@ -25,10 +25,10 @@ function onDemand<Props>(load: () => Promise<ComponentType<Props>>) {
 }
 
 const gallery = onDemand<{ config: GalleryScreenConfig }>(() =>
-  import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
+  import('../gallery/screens').then((module) => module.GalleryScreen),
 );
 const viewer = onDemand<{ config: GalleryScreenConfig; page: PageAddress }>(() =>
-  import('../gallery/viewerPage').then((module) => module.ViewerPage),
+  import('../gallery/screens').then((module) => module.ViewerPage),
 );
 const website = onDemand<{ config: WebsiteConfig }>(() =>
   import('../website/WebsiteScreen').then((module) => module.WebsiteScreen),
