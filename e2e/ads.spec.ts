@@ -19,8 +19,12 @@ type Hooks = {
   };
 };
 
+// Empty until the app's script has started and published its read-outs.
 const adRequests = (page: Page, kind: AdRequest['kind']) =>
-  page.evaluate((k) => (window as unknown as Hooks).__stylaro.adNetwork.requests.filter((r) => r.kind === k), kind);
+  page.evaluate(
+    (k) => (window as unknown as Partial<Hooks>).__stylaro?.adNetwork?.requests.filter((r) => r.kind === k) ?? [],
+    kind,
+  );
 
 const setAdBehaviour = (page: Page, change: Record<string, unknown>) =>
   page.evaluate((c) => Object.assign((window as unknown as Hooks).__stylaro.adNetwork.behaviour, c), change);

@@ -11,12 +11,25 @@ const painted = (element: Locator) =>
     return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
   });
 
+/** The gallery's code, fetched ahead once the start screen is up. */
+const galleryCodeFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/screens-[^/]+\.js$/.test(entry.name)),
+  );
+
 test('pictures that failed offline come back in the grid and the viewer once the connection returns', async ({
   page,
   context,
 }) => {
+  // The connection is gone before the gallery's thumbnails are fetched ahead, so none is at hand.
+  let online = false;
+  await page.route(
+    (url) => url.pathname.includes('/thumbnails/'),
+    (route) => (online ? route.continue() : route.abort('internetdisconnected')),
+  );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect.poll(() => galleryCodeFetched(page)).toBe(true);
   await context.setOffline(true);
 
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
@@ -30,6 +43,7 @@ test('pictures that failed offline come back in the grid and the viewer once the
   await expect(page.getByTestId('viewer-picture-error-5')).toBeVisible();
   await shot(page, 'offline-viewer-failed');
 
+  online = true;
   await context.setOffline(false);
   const picture = page.getByTestId('viewer-picture-5');
   await expect(picture).toBeVisible();
@@ -46,4 +60,22 @@ test('pictures that failed offline come back in the grid and the viewer once the
   }
   await page.waitForTimeout(1200);
   await shot(page, 'offline-gallery-back');
+});
+
+test('a screen whose code has not come when the connection goes opens once it is back', async ({ page, context }) => {
+  let online = false;
+  await page.route(/\/screens-[^/]+\.js$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+  await expect(page.getByText('Could not open the screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  await shot(page, 'offline-screen-code-missing');
+
+  online = true;
+  await context.setOffline(false);
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  await expect(page.getByText('Could not open the screen')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // Builds the screen of an entry's kind, each in its own error boundary so a broken screen
-// leaves the rest of the app usable. Screens loaded on demand show nothing until they are in.
-import { memo, Suspense, useEffect, type ReactElement } from 'react';
+// leaves the rest of the app usable.
+import { memo, useEffect, type ReactElement } from 'react';
 
 import type { ScreenEntry } from '../core/config/types';
 import type { PageAddress } from '../core/navigation/types';
@@ -31,9 +31,7 @@ export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEnt
   useEffect(preloadScreens, []);
   return (
     <ErrorBoundary fallback={<CriticalErrorView />}>
-      <Suspense fallback={null}>
-        <ScreenOfKind entry={entry} />
-      </Suspense>
+      <ScreenOfKind entry={entry} />
     </ErrorBoundary>
   );
 });
@@ -44,9 +42,7 @@ export function pageOfEntry(entry: ScreenEntry, page: PageAddress): ReactElement
   if (screen.kind !== 'photogallery' || viewerIndexOf(page, screen.pictures.pictures.length) === undefined) return null;
   return (
     <ErrorBoundary fallback={<CriticalErrorView />}>
-      <Suspense fallback={null}>
-        <ViewerPage config={screen} page={page} />
-      </Suspense>
+      <ViewerPage config={screen} page={page} />
     </ErrorBoundary>
   );
 }

@@ -1,27 +1,97 @@
 // Screens other than the first are loaded on demand, so the first script holds only what the
 // start screen draws; the web export puts each in a chunk of its own. Once the start screen is
 // up and the page is idle, the chunks are fetched ahead so that opening a screen does not wait.
-import { lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { GalleryScreenConfig, WebsiteConfig } from '../core/config/types';
+import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
 import type { PageAddress } from '../core/navigation/types';
+import { connectivity } from '../platform/connectivity';
+import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+
+interface OnDemand<Props> {
+  /** The component, once its chunk is in. */
+  readonly loaded: () => ComponentType<Props> | undefined;
+  /** Fetches the chunk; a failed fetch is tried afresh by the next call. */
+  readonly fetch: () => Promise<ComponentType<Props>>;
+}
+
+function onDemand<Props>(load: () => Promise<ComponentType<Props>>): OnDemand<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+  return {
+    loaded: () => loaded,
+    fetch() {
+      pending ??= load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+const COULD_NOT_OPEN_TITLE = 'Could not open the screen';
+const COULD_NOT_OPEN_MESSAGE = 'Is the device online? The screen opens once it is.';
 
 /**
- * A screen loaded on demand. Once its chunk is in, the screen renders without suspending: a
- * suspended screen would be revealed only at React's next throttled reveal, frames later.
+ * A screen loaded on demand: drawn at once when its chunk is in (no suspending, which would show
+ * it only at React's next throttled reveal), else its frame with a spinner until it is. A chunk
+ * that cannot be fetched, as when the connection is gone, shows "Try again" and is fetched again
+ * when the connection comes back.
  */
-function onDemand<Props>(load: () => Promise<ComponentType<Props>>) {
-  let loaded: ComponentType<Props> | undefined;
-  const fetch = () => load().then((component) => (loaded = component));
-  const Screen = lazy(() => {
-    if (loaded) {
-      const ready = { default: loaded };
-      // Settles at once, so React takes the screen in the same render.
-      return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as unknown as Promise<typeof ready>;
-    }
-    return fetch().then((component) => ({ default: component }));
-  });
-  return { Screen, fetch };
+function OnDemandScreen<Props extends object>({
+  code,
+  frame,
+  props,
+}: {
+  code: OnDemand<Props>;
+  frame: ScreenConfig;
+  props: Props;
+}) {
+  const [screen, setScreen] = useState(() => code.loaded());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
+  useEffect(() => {
+    if (screen) return undefined;
+    let live = true;
+    code.fetch().then(
+      (component) => live && setScreen(() => component),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, code, attempt]);
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    return connectivity.subscribe((type) => {
+      if (type !== 'none') retry();
+    });
+  }, [failed]);
+
+  if (screen) return createElement(screen, props);
+  return (
+    <ScreenScaffold screen={frame}>
+      {failed ? (
+        <ErrorRetryView title={COULD_NOT_OPEN_TITLE} message={COULD_NOT_OPEN_MESSAGE} onRetry={retry} />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      )}
+    </ScreenScaffold>
+  );
 }
 
 const gallery = onDemand<{ config: GalleryScreenConfig }>(() =>
@@ -34,9 +104,15 @@ const website = onDemand<{ config: WebsiteConfig }>(() =>
   import('../website/WebsiteScreen').then((module) => module.WebsiteScreen),
 );
 
-export const GalleryScreen = gallery.Screen;
-export const ViewerPage = viewer.Screen;
-export const WebsiteScreen = website.Screen;
+export const GalleryScreen = (props: { config: GalleryScreenConfig }) => (
+  <OnDemandScreen code={gallery} frame={props.config} props={props} />
+);
+export const ViewerPage = (props: { config: GalleryScreenConfig; page: PageAddress }) => (
+  <OnDemandScreen code={viewer} frame={props.config} props={props} />
+);
+export const WebsiteScreen = (props: { config: WebsiteConfig }) => (
+  <OnDemandScreen code={website} frame={props.config} props={props} />
+);
 
 const AFTER_START_MS = 300;
 let preloading = false;
@@ -53,3 +129,5 @@ export function preloadScreens(): void {
     else load();
   }, AFTER_START_MS);
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
