@@ -67,6 +67,10 @@ async function phonePage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(probes.installProbes, TILE_STEMS);
+  // Interstitials answer "no fill", so a tap opens its screen at once: the figures are the app's own.
+  await page.addInitScript(() => {
+    globalThis.__stylaroSettings = { ...globalThis.__stylaroSettings, adNetwork: { interstitialLoad: 'noFill' } };
+  });
   return { page, cdp };
 }
 
