@@ -26,3 +26,26 @@ test('the picture of the start screen gives way to the app, and is never shown a
   await page.goto('/photogallery_1642137387_162d0ea6c8');
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
+
+test('text faces come as small Latin files; a letter outside Latin brings in the rest of the face', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const textFaces = fonts.filter((file) => /^(Roboto|Lato)_/.test(file));
+  expect(textFaces.length).toBeGreaterThan(0);
+  expect(textFaces.every((file) => file.endsWith('.latin.woff2'))).toBe(true);
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByPlaceholder('Search');
+  await field.fill('Галерея');
+  await expect
+    .poll(() => fonts.filter((file) => /^Roboto_300Light\.[0-9a-f]+\.woff2$/.test(file)).length)
+    .toBe(1);
+  await expect
+    .poll(() => field.evaluate((input) => document.fonts.check(`300 16px ${getComputedStyle(input).fontFamily}`, 'Галерея')))
+    .toBe(true);
+});

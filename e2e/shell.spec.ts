@@ -21,8 +21,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the drawer lists the screens, the dividers and About', async ({ page }) => {
+  // Its header picture is fetched when the drawer opens, not with the dashboard.
+  const headerRequests = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/file_1642137835381\.[0-9a-f]+\.jpg$/.test(new URL(entry.name).pathname)).length,
+    );
+  await page.waitForLoadState('networkidle');
+  expect(await headerRequests()).toBe(0);
+
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('button', { name: 'Rate Us' }).last()).toBeInViewport();
+  await expect.poll(headerRequests).toBe(1);
   await afterAnimations(page);
   await shot(page, 'shell-drawer');
 

@@ -1,6 +1,7 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
 // types, cuts the icon fonts to the app's glyphs, bundles with the build inputs of
-// tools/build-env.js, then writes the start screen into the exported page.
+// tools/build-env.js, marks the scripts for eager compilation, writes the text faces as WOFF2 and
+// declares them in the exported page, then writes the start screen into it.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +13,16 @@ const { buildEnv, ROOT } = require('./build-env.js');
 const { resolveConfigPath } = require('./config-path.js');
 
 export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
-  const env = { ...buildEnv(overrides), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = {
+    ...buildEnv(overrides),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // Unused exports are left out of the bundle: about a quarter of the start-up script is code
+    // of libraries that the app never calls (most of the component kit, the reporting SDK's extras).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   checkConfiguration(env.APP_CONFIG);
   const cut = spawnSync('node', [path.join(ROOT, 'tools/icon-fonts.js')], { cwd: ROOT, stdio: 'inherit' });
   if (cut.status !== 0) throw new Error('The icon fonts could not be cut');
@@ -22,11 +32,16 @@ export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
-  const prerender = spawnSync('node', [path.join(ROOT, 'tools/prerender-first-screen.mjs'), outDir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (prerender.status !== 0) throw new Error('The start screen could not be written into the exported page');
+  // Then the export itself is finished: each step names what failed.
+  const steps = [
+    ['tools/compile-hints.mjs', 'The compile hints could not be added'],
+    ['tools/text-fonts.mjs', 'The text fonts could not be written'],
+    ['tools/prerender-first-screen.mjs', 'The start screen could not be written into the exported page'],
+  ];
+  for (const [tool, failure] of steps) {
+    const step = spawnSync('node', [path.join(ROOT, tool), outDir], { cwd: ROOT, stdio: 'inherit' });
+    if (step.status !== 0) throw new Error(failure);
+  }
   return path.join(ROOT, outDir);
 }
 

@@ -64,7 +64,9 @@ function captureScreen() {
     img.setAttribute('fetchpriority', 'high');
     img.removeAttribute('loading');
   }
-  const rules = [...document.styleSheets].flatMap((sheet) => {
+  // The page declares the text faces itself.
+  const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode?.id !== 'app-font-faces');
+  const rules = sheets.flatMap((sheet) => {
     try {
       return [...sheet.cssRules].map((rule) => rule.cssText);
     } catch {
@@ -109,9 +111,10 @@ const REMOVAL = `(function () {
 })();`;
 
 /**
- * The app's scripts start once the picture of the screen has been painted: run at once, they would
- * hold the first paint for as long as they run. They are fetched from the start all the same, and
- * run in the page's order (the runtime and the shared chunk before the entry).
+ * The app's scripts are requested once the picture of the screen has been painted: run at once,
+ * they would hold the first paint for as long as they run, and fetched at once, they would take
+ * the connection from the pictures. They run in the page's order (the runtime and the shared
+ * chunk before the entry).
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
@@ -168,9 +171,8 @@ export async function prerenderFirstScreen(distDir) {
     const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
     const sources = scriptTags.map((tag) => tag[1]);
-    const scriptPreloads = sources.map((src) => `<link rel="preload" as="script" href="${escapeAttribute(src)}" />`);
     let page_ = original
-      .replace('</head>', `${scriptPreloads.join('')}${preloads.join('')}<style id="first-screen-style">${css}</style></head>`)
+      .replace('</head>', `${preloads.join('')}<style id="first-screen-style">${css}</style></head>`)
       .replace(/<body>/, `<body>${shot}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');

@@ -27,6 +27,7 @@ import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableC
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
 import { paperTheme } from './paperTheme';
 import { pageOfEntry, ScreenHost } from './ScreenHost';
+import { initialSafeArea } from './initialSafeArea';
 import type { AppServices } from './services';
 import { handleZoneError } from '../core/zone';
 
@@ -97,7 +98,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <AppProvider config={config} services={services}>
           <PaperProvider theme={paperTheme(config.theme)}>
             <RouteTableContext.Provider value={table}>

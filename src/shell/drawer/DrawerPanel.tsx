@@ -19,7 +19,14 @@ const HEADER_HEIGHT = 160;
 export const DRAWER_WIDTH = 304;
 
 /** The app's drawer: header, the configured items, a thin divider and the fixed About entry. */
-export function DrawerPanel({ navigator }: { navigator: RouteNavigator }) {
+export function DrawerPanel({
+  navigator,
+  showHeaderPicture,
+}: {
+  navigator: RouteNavigator;
+  /** False until the drawer first opens, so the picture is not fetched for a closed drawer. */
+  showHeaderPicture: boolean;
+}) {
   const { drawer, theme } = useAppConfig();
   const services = useAppServices();
   const insets = useSafeAreaInsets();
@@ -58,7 +65,7 @@ export function DrawerPanel({ navigator }: { navigator: RouteNavigator }) {
     <View style={[styles.panel, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
       {drawer.showHeader ? (
         <DrawerHeader theme={theme} top={insets.top} title={drawer.headerTitle} subtitle={drawer.headerSubtitle}>
-          {headerImage === undefined ? null : (
+          {headerImage === undefined || !showHeaderPicture ? null : (
             <ImageBackground source={headerImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
           )}
         </DrawerHeader>

@@ -46,6 +46,9 @@ export function Frame({
   const insets = useSafeAreaInsets();
   const theme = screen.theme ?? appConfig.theme;
   const drawer = useDrawerState();
+  // The header picture is fetched when the drawer first opens, not with the screen under it.
+  const [drawerOpened, setDrawerOpened] = useState(drawer.open);
+  if (drawer.open && !drawerOpened) setDrawerOpened(true);
   const [searchBar] = useState(() => new SearchBarState());
   const [menuSearch] = useState(() => {
     const matcher = new FuzzyMatcher();
@@ -100,7 +103,7 @@ export function Frame({
             drawerStyle={{ width: DRAWER_WIDTH }}
             renderDrawerContent={() => (
               <View style={styles.column} aria-hidden={!drawer.open}>
-                <DrawerPanel navigator={navigator} />
+                <DrawerPanel navigator={navigator} showHeaderPicture={drawerOpened} />
               </View>
             )}
           >
