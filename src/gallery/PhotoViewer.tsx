@@ -24,7 +24,7 @@ import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMe
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
-import { ViewerPicture } from './ui/ViewerPicture';
+import { FULL_PICTURE_FADE_MS, ViewerPicture } from './ui/ViewerPicture';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
 import type { WallpaperLocation } from './wallpaperService';
@@ -38,21 +38,9 @@ export interface PhotoViewerProps {
 }
 
 const SNACK_MS = 4000;
-// The neighbours and the buttons come once the tapped picture has painted, or after this long
+// The neighbours and the buttons come once the tapped picture has faded in, or after this long
 // when it is slow to arrive or cannot be loaded.
 const OPENED_AT_LATEST_MS = 400;
-
-/** Runs `run` once the frame being prepared has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
   source && typeof source === 'object' && source.width && source.height
@@ -134,28 +122,31 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     [pictures, loadedSizes],
   );
 
-  // The tapped picture comes first and alone: its neighbours and the buttons are built once it has
-  // painted (or after OPENED_AT_LATEST_MS), so nothing shares the processor with its decoding and
-  // first frame. Neighbours show their thumbnails, which take no bandwidth, until it has painted.
+  // The tapped picture comes first and alone: its neighbours, the gestures and the buttons are
+  // built once it has faded in (or after OPENED_AT_LATEST_MS), so nothing shares the processor with
+  // its decoding and first frames. Neighbours show their thumbnails, which take no bandwidth, until
+  // then.
   const [opened, setOpened] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
-  const cancelFirstPaint = useRef<(() => void) | null>(null);
+  const firstFadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => startTransition(() => setOpened(true)), OPENED_AT_LATEST_MS);
     return () => {
       clearTimeout(timer);
-      cancelFirstPaint.current?.();
+      if (firstFadeTimer.current !== null) clearTimeout(firstFadeTimer.current);
     };
   }, []);
 
   const onPictureLoad = useCallback(
     (page: number, full: boolean, { width, height }: Size) => {
       if (!full) return;
-      cancelFirstPaint.current ??= afterPaint(() =>
-        startTransition(() => {
-          setOpened(true);
-          setFirstShown(true);
-        }),
+      firstFadeTimer.current ??= setTimeout(
+        () =>
+          startTransition(() => {
+            setOpened(true);
+            setFirstShown(true);
+          }),
+        FULL_PICTURE_FADE_MS,
       );
       const picture = pictures[page];
       const known = picture ? sizeOfSource(imageSource(picture.image)) : undefined;
