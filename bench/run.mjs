@@ -1,6 +1,6 @@
 // The benchmark: the web export against static HTML pages of the same pictures, in headless
 // Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
-//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse]
+//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse|viewer --trace DIR]
 // Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
 // loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
 // whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
@@ -28,6 +28,8 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', '5'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 const ONLY = option('only', 'all');
+// A Chrome trace of each run's tap on the viewer tile, written here (open in DevTools' Performance panel).
+const TRACE_DIR = option('trace', undefined) && path.resolve(ROOT, option('trace'));
 // Apart from the journeys' ports, and moved with them by E2E_PORT_BASE.
 const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
 const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
@@ -148,10 +150,30 @@ async function rendererMemory(browser, page, cdp) {
   return { jsHeapMB: jsHeap / 2 ** 20, rendererPssMB: pssKB / 1024 };
 }
 
-async function measureTarget(server, kind) {
+/** Scrolls the grid to the top, taps the viewer's tile and answers ms to its full picture painted. */
+async function tapToFullPicture(browser, page, traceFile) {
+  await page.evaluate(probes.scrollToTop);
+  const tile = page.getByRole('button', { name: VIEWER_TILE, exact: true });
+  await tile.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: true });
+  try {
+    await tapCentre(page, tile);
+    return await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
+  } finally {
+    if (traceFile) await browser.stopTracing();
+  }
+}
+
+/** Every figure of one target, or with `viewerOnly` only the tap to the full picture. */
+async function measureTarget(server, kind, { viewerOnly = false, traceFile } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const { page, cdp } = await phonePage(browser);
+    if (kind === 'baseline' && viewerOnly) {
+      await page.goto(`${server.url}${BASELINE_PREFIX}picture.html`);
+      return { fullPictureMs: await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE) };
+    }
     await page.goto(kind === 'app' ? `${server.url}/` : `${server.url}${BASELINE_PREFIX}dashboard.html`);
     const dashboardMs = await page.evaluate(probes.tilesPainted);
     const bytes = await page.evaluate(probes.bytesBefore, dashboardMs);
@@ -161,17 +183,16 @@ async function measureTarget(server, kind) {
     await tapCentre(page, galleryTile);
     const firstScreenMs = await page.evaluate(probes.firstScreenfulAfterTap, MIN_TILES_ON_SCREEN);
     await page.waitForTimeout(1500);
+    if (viewerOnly) {
+      await page.evaluate(probes.scrollerState);
+      return { fullPictureMs: await tapToFullPicture(browser, page, traceFile) };
+    }
     const fling = await flingThrough(page, cdp);
     await page.waitForTimeout(1000);
     const memory = await rendererMemory(browser, page, cdp);
     let fullPictureMs;
     if (kind === 'app') {
-      await page.evaluate(probes.scrollToTop);
-      const tile = page.getByRole('button', { name: VIEWER_TILE, exact: true });
-      await tile.waitFor({ state: 'visible' });
-      await page.waitForTimeout(1500);
-      await tapCentre(page, tile);
-      fullPictureMs = await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
+      fullPictureMs = await tapToFullPicture(browser, page, traceFile);
     } else {
       // Opening a page with the picture, timed from the navigation.
       await page.goto(`${server.url}${BASELINE_PREFIX}picture.html`);
@@ -181,6 +202,34 @@ async function measureTarget(server, kind) {
   } finally {
     await browser.close();
   }
+}
+
+/** Only the tap to the full picture, app against the static page, `RUNS` times. */
+async function viewerFigures(pages) {
+  const server = await serveDist(DIST, { pages, port: PORTS.browser });
+  const appRuns = [];
+  const baselineRuns = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const app = await measureTarget(server, 'app', { viewerOnly: true, traceFile: traceFileOf(run) });
+      const baseline = await measureTarget(server, 'baseline', { viewerOnly: true });
+      appRuns.push(app.fullPictureMs);
+      baselineRuns.push(baseline.fullPictureMs);
+      console.log(`run ${run}: full picture ${round(app.fullPictureMs)} / ${round(baseline.fullPictureMs)} ms`);
+    }
+  } finally {
+    await server.close();
+  }
+  const app = round(median(appRuns));
+  const baseline = round(median(baselineRuns));
+  console.log(`\nmedian of ${RUNS} runs: tap to full picture in viewer ${app} ms | ${baseline} ms (static page) (goal <= 300 ms)`);
+  return { fullPictureMs: app, baselineFullPictureMs: baseline, raw: { app: appRuns, baseline: baselineRuns } };
+}
+
+function traceFileOf(run) {
+  if (!TRACE_DIR) return undefined;
+  fs.mkdirSync(TRACE_DIR, { recursive: true });
+  return path.join(TRACE_DIR, `viewer-tap-${run}.json`);
 }
 
 const round = (value, digits = 1) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : null);
@@ -211,7 +260,7 @@ async function browserFigures(pages) {
   const baselineRuns = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      const app = await measureTarget(server, 'app');
+      const app = await measureTarget(server, 'app', { traceFile: traceFileOf(run) });
       const baseline = await measureTarget(server, 'baseline');
       appRuns.push(app);
       baselineRuns.push(baseline);
@@ -293,6 +342,7 @@ async function main() {
   };
   const result = { time: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
   if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
+  if (ONLY === 'viewer') result.viewer = await viewerFigures(pages);
   if (ONLY === 'all' || ONLY === 'lighthouse') result.lighthouse = await lighthouseFigures(pages);
   const outDir = path.join(ROOT, 'bench/results');
   fs.mkdirSync(outDir, { recursive: true });

@@ -143,6 +143,8 @@ async function openViewer(page: Page, picture: string): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await page.getByRole('button', { name: picture, exact: true }).tap();
   await expect(viewerTitle(page)).toHaveText(picture);
+  // Swipes are taken once the viewer has finished opening, when its buttons come.
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
 }
 
 /** A one-finger swipe from right to left, which pages the viewer forward. */

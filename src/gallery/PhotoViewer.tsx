@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -24,7 +24,7 @@ import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMe
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
-import { ViewerPicture } from './ui/ViewerPicture';
+import { FULL_PICTURE_FADE_MS, ViewerPicture } from './ui/ViewerPicture';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
 import type { WallpaperLocation } from './wallpaperService';
@@ -38,6 +38,9 @@ export interface PhotoViewerProps {
 }
 
 const SNACK_MS = 4000;
+// The neighbours and the buttons come once the tapped picture has faded in, or after this long
+// when it is slow to arrive or cannot be loaded.
+const OPENED_AT_LATEST_MS = 400;
 
 const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
   source && typeof source === 'object' && source.width && source.height
@@ -119,17 +122,40 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     [pictures, loadedSizes],
   );
 
-  // Neighbours show their thumbnails until the tapped picture is on screen, so its decoding does
-  // not share the processor with theirs.
+  // The tapped picture comes first and alone: its neighbours, the gestures and the buttons are
+  // built once it has faded in (or after OPENED_AT_LATEST_MS), so nothing shares the processor with
+  // its decoding and first frames. Neighbours show their thumbnails, which take no bandwidth, until
+  // then.
+  const [opened, setOpened] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
-
-  const onPictureLoad = useCallback((page: number, full: boolean, { width, height }: Size) => {
-    if (!full) return;
-    setFirstShown(true);
-    if (width > 0 && height > 0) {
-      setLoadedSizes((sizes) => (sizes.has(page) ? sizes : new Map(sizes).set(page, { width, height })));
-    }
+  const firstFadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setOpened(true)), OPENED_AT_LATEST_MS);
+    return () => {
+      clearTimeout(timer);
+      if (firstFadeTimer.current !== null) clearTimeout(firstFadeTimer.current);
+    };
   }, []);
+
+  const onPictureLoad = useCallback(
+    (page: number, full: boolean, { width, height }: Size) => {
+      if (!full) return;
+      firstFadeTimer.current ??= setTimeout(
+        () =>
+          startTransition(() => {
+            setOpened(true);
+            setFirstShown(true);
+          }),
+        FULL_PICTURE_FADE_MS,
+      );
+      const picture = pictures[page];
+      const known = picture ? sizeOfSource(imageSource(picture.image)) : undefined;
+      if (width > 0 && height > 0 && (known?.width !== width || known?.height !== height)) {
+        setLoadedSizes((sizes) => (sizes.has(page) ? sizes : new Map(sizes).set(page, { width, height })));
+      }
+    },
+    [pictures],
+  );
 
   const renderPage = useCallback(
     (page: number) => {
@@ -197,6 +223,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
           onIndexChange={setIndex}
           onTap={onTap}
           onScaleState={onScaleState}
+          alone={!opened}
         />
         {controlsVisible ? (
           <>
@@ -209,37 +236,39 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
                 theme={theme}
               />
             </View>
-            <Animated.View
-              style={[styles.buttons, { transform: [{ translateY: -snackSpace }] }, LIFT_TRANSITION]}
-              pointerEvents="box-none"
-            >
-              <Fab
-                icon="zoom-out-map"
-                accessibilityLabel="Zoom"
-                colors={colors.fab}
-                onPress={() => {
-                  pager.current?.zoomToCover();
-                  setControlsVisible(false);
-                }}
-              />
-              <Fab
-                icon="share"
-                accessibilityLabel="Share"
-                colors={colors.fab}
-                style={styles.spaced}
-                onPress={() => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index))}
-              />
-              {Platform.OS !== 'ios' && current ? (
-                <ExtendedFab
-                  icon="wallpaper"
-                  label="SET AS WALLPAPER"
-                  theme={theme}
+            {opened ? (
+              <Animated.View
+                style={[styles.buttons, { transform: [{ translateY: -snackSpace }] }, LIFT_TRANSITION]}
+                pointerEvents="box-none"
+              >
+                <Fab
+                  icon="zoom-out-map"
+                  accessibilityLabel="Zoom"
+                  colors={colors.fab}
+                  onPress={() => {
+                    pager.current?.zoomToCover();
+                    setControlsVisible(false);
+                  }}
+                />
+                <Fab
+                  icon="share"
+                  accessibilityLabel="Share"
                   colors={colors.fab}
                   style={styles.spaced}
-                  onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
+                  onPress={() => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index))}
                 />
-              ) : null}
-            </Animated.View>
+                {Platform.OS !== 'ios' && current ? (
+                  <ExtendedFab
+                    icon="wallpaper"
+                    label="SET AS WALLPAPER"
+                    theme={theme}
+                    colors={colors.fab}
+                    style={styles.spaced}
+                    onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
+                  />
+                ) : null}
+              </Animated.View>
+            ) : null}
           </>
         ) : null}
         {actionsState.kind === 'PhotoActionsBusy' ? (

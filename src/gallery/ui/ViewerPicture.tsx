@@ -20,7 +20,9 @@ export interface ViewerPictureProps {
   readonly onLoad: (index: number, full: boolean, size: Size) => void;
 }
 
-const FULL_PICTURE_FADE = { duration: 150, timing: 'ease-in' } as const;
+/** How long a full picture takes to fade in over its thumbnail. */
+export const FULL_PICTURE_FADE_MS = 150;
+const FULL_PICTURE_FADE = { duration: FULL_PICTURE_FADE_MS, timing: 'ease-in' } as const;
 
 /** One page's picture, named by its title; the error glyph while it cannot be loaded. */
 export const ViewerPicture = memo(function ViewerPicture({

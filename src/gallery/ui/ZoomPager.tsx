@@ -47,6 +47,11 @@ export interface ZoomPagerProps {
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onScaleState: (state: ScaleState) => void;
+  /**
+   * Only the current page, without its neighbours and gestures: while the viewer opens, its
+   * picture comes first. Both are added when this turns false, without building the page again.
+   */
+  readonly alone?: boolean;
 }
 
 // Pages kept mounted on each side of the current one.
@@ -64,7 +69,7 @@ const clamp = (value: number, low: number, high: number): number => {
  * gestures drives both paging and zoom, so touch and mouse drags behave the same on every platform.
  */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { count, initialIndex, size, imageSize, renderPage, onIndexChange, onTap, onScaleState },
+  { count, initialIndex, size, imageSize, renderPage, onIndexChange, onTap, onScaleState, alone = false },
   ref,
 ) {
   const stride = pageStride(size.width);
@@ -115,10 +120,6 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     [onScaleState],
   );
 
-  const settleOn = (page: number): void => {
-    setCenter(page);
-  };
-
   useImperativeHandle(
     ref,
     () => ({
@@ -133,7 +134,9 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     [box, contained, scale, scroll, stride, tx, ty],
   );
 
+  // Not built while the pager is alone: it opens without them and they come with the neighbours.
   const gesture = useMemo(() => {
+    if (alone) return null;
     const resetZoom = () => {
       'worklet';
       cancelAnimation(scale);
@@ -171,7 +174,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
         if (target !== start) {
           activePage.value = target;
           resetZoom();
-          scheduleOnRN(settleOn, target);
+          scheduleOnRN(setCenter, target);
         }
         scroll.value = withTiming(target * stride, { duration: SETTLE_MS });
       });
@@ -218,7 +221,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     return Gesture.Race(pan, pinch, Gesture.Exclusive(doubleTap, tap));
     // Shared values are stable; the callbacks read them at run time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stride, count, onTap]);
+  }, [alone, stride, count, onTap]);
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.value }] }));
 
@@ -229,8 +232,9 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const offsetX = (view.width - size.width) / 2;
   const offsetY = (view.height - size.height) / 2;
 
-  const first = Math.max(0, center - WINDOW);
-  const last = Math.min(count - 1, center + WINDOW);
+  const reach = alone ? 0 : WINDOW;
+  const first = Math.max(0, center - reach);
+  const last = Math.min(count - 1, center + reach);
   const pages: ReactElement[] = [];
   for (let index = first; index <= last; index += 1) {
     pages.push(
@@ -251,11 +255,16 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   }
 
   return (
-    <GestureDetector gesture={gesture} userSelect="none">
-      <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">
-        <Animated.View style={[styles.strip, stripStyle]}>{pages}</Animated.View>
-      </View>
-    </GestureDetector>
+    <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">
+      <Animated.View style={[styles.strip, stripStyle]}>{pages}</Animated.View>
+      {gesture ? (
+        // A clear layer over the pages takes their gestures: apart from them, so it comes after
+        // the pages without building them again.
+        <GestureDetector gesture={gesture} userSelect="none">
+          <View style={StyleSheet.absoluteFill} collapsable={false} />
+        </GestureDetector>
+      ) : null}
+    </View>
   );
 });
 

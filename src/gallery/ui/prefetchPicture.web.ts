@@ -13,6 +13,8 @@ export function prefetchPicture(source: AssetSource | undefined): void {
   if (!source || typeof source !== 'object' || pending.has(source.uri)) return;
   const image = new Image();
   image.decoding = 'async';
+  // Ahead of the grid's thumbnails: this is the picture about to fill the screen.
+  image.fetchPriority = 'high';
   image.src = source.uri;
   pending.set(source.uri, image);
   if (pending.size > KEPT) {
