@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFaceName } from '../../core/fonts';
 import { textFormOf } from './adText';
 import { behaviour, requests, type SimulatedRequest } from './simulatedBehaviour';
 import { drawInterstitial } from './simulatedInterstitial';
@@ -106,8 +105,9 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
   }, LOAD_MS);
 }
 
-const LABEL_FONT = fontFaceName('Roboto', 500);
-const TEXT_FONT = fontFaceName('Roboto', 400);
+// An ad draws in fonts of its own: the stand-in takes the browser's sans-serif, so a banner on
+// the start screen fetches no face of the app's before its first paint.
+const AD_FONT = { fontFamily: 'sans-serif' } as const;
 
 /** A test banner: empty while it loads (and when it gets no fill), its impression once it is half on screen. */
 function BannerView({ unitId, onImpression }: BannerViewProps) {
@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   badge: {
-    fontFamily: LABEL_FONT,
+    ...AD_FONT,
+    fontWeight: '500',
     fontSize: 11,
     color: '#202124',
     backgroundColor: '#fbbc04',
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   copy: { flex: 1 },
-  title: { fontFamily: LABEL_FONT, fontSize: 14, color: '#202124' },
-  unit: { fontFamily: TEXT_FONT, fontSize: 11, color: '#5f6368' },
+  title: { ...AD_FONT, fontWeight: '500', fontSize: 14, color: '#202124' },
+  unit: { ...AD_FONT, fontSize: 11, color: '#5f6368' },
 });
 
 export const adNetwork: AdNetwork = { initialize, loadInterstitial, BannerView };
