@@ -5,6 +5,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
+import { runWhenIdle } from '../core/idle';
 import type { PageAddress } from '../core/navigation/types';
 import { connectivity } from '../platform/connectivity';
 import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
@@ -124,10 +125,7 @@ export function preloadScreens(): void {
   const load = () => {
     for (const screen of [gallery, viewer, website]) screen.fetch().catch(() => {});
   };
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 700 });
-    else load();
-  }, AFTER_START_MS);
+  runWhenIdle(load, { afterMs: AFTER_START_MS, limitMs: 700 });
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,10 +1,8 @@
+import { runWhenIdle } from '../../core/idle';
 import { DeferredErrorReporting } from './deferredReporting';
 
 /** Loads the SDK once the page is idle after its first paint, at the latest after a few seconds. */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
-}
+const whenIdle = (task: () => void) => runWhenIdle(task, { limitMs: 3000 });
 
 export const errorReporting = new DeferredErrorReporting(
   () => import('./browserSdk').then((module) => module.browserSdk),
