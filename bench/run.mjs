@@ -1,10 +1,10 @@
 // The benchmark: the web export against static HTML pages of the same pictures, in headless
 // Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
-//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse|viewer --trace DIR]
+//   npm run bench [-- --runs 5 --lighthouse-runs 3 --dist dist --only browser|lighthouse|viewer --trace DIR]
 // Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
 // loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
 // whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
-// tile -> the full picture painted. Then one Lighthouse mobile run of each, served gzip-compressed.
+// tile -> the full picture painted. Then Lighthouse mobile runs of each (median of 3), served gzip-compressed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,6 +26,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', '5'));
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '3'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 const ONLY = option('only', 'all');
 // A Chrome trace of each run's tap on the viewer tile, written here (open in DevTools' Performance panel).
@@ -34,7 +35,15 @@ const TRACE_DIR = option('trace', undefined) && path.resolve(ROOT, option('trace
 const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
 const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
 
-const GOALS = { dashboardRatio: 2, firstScreenRatio: 1.5, flingP95Ratio: 1.2, memoryRatio: 1.5, fullPictureMs: 300 };
+const GOALS = {
+  dashboardRatio: 2,
+  firstScreenRatio: 1.5,
+  flingP95Ratio: 1.2,
+  memoryRatio: 1.5,
+  fullPictureMs: 300,
+  lighthouseScore: 90,
+  lighthouseLcpMs: 2500,
+};
 const CPU_SLOWDOWN = 4;
 const DASHBOARD_TILES = [
   { asset: 'downloaded_assets/photogallery_1642137387_162d0ea6c8/file_1642137470406.jpg', label: 'Photo gallery' },
@@ -316,16 +325,30 @@ async function lighthouseFigures(pages) {
   const server = await serveDist(DIST, { pages, port: PORTS.lighthouse, gzip: true });
   try {
     const options = { chromePath: chromiumPath(), args: CHROMIUM_ARGS, port: PORTS.lighthouseChrome };
-    const app = await lighthouseRun(`${server.url}/`, options);
-    const baseline = await lighthouseRun(`${server.url}${BASELINE_PREFIX}dashboard.html`, options);
+    // A single simulated run moves by a few points from one run to the next: the median of several.
+    const medianRun = async (url) => {
+      const runs = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(url, options));
+      const figures = Object.fromEntries(
+        Object.keys(runs[0])
+          .filter((key) => typeof runs[0][key] === 'number')
+          .map((key) => [key, median(runs.map((r) => r[key]))]),
+      );
+      const runtimeError = runs.find((r) => r.runtimeError)?.runtimeError;
+      return { ...figures, runtimeError, scores: runs.map((r) => r.score) };
+    };
+    const app = await medianRun(`${server.url}/`);
+    const baseline = await medianRun(`${server.url}${BASELINE_PREFIX}dashboard.html`);
     const line = (name, r) =>
       `${name} performance ${r.score}, FCP ${round(r.fcpMs / 1000)} s, LCP ${round(r.lcpMs / 1000)} s, TBT ${round(r.tbtMs, 0)} ms, ` +
       `${round(r.totalKB, 0)} KB (script ${round(r.scriptKB, 0)}, fonts ${round(r.fontKB, 0)}, pictures ${round(r.pictureKB, 0)}), ` +
       `unused script ${round(r.unusedScriptKB, 0)} KB${r.runtimeError ? ` [${r.runtimeError}]` : ''}`;
-    console.log('\nLighthouse 12 mobile preset, gzip-served');
+    console.log(`\nLighthouse 12 mobile preset, gzip-served, median of ${LIGHTHOUSE_RUNS} (scores ${app.scores.join(', ')})`);
     console.log(line('app        ', app));
     console.log(line('static page', baseline));
-    return { app, baseline };
+    const goals = { score: app.score >= GOALS.lighthouseScore, lcp: app.lcpMs <= GOALS.lighthouseLcpMs };
+    console.log('goals met:', goals);
+    return { app, baseline, goals };
   } finally {
     await server.close();
   }
