@@ -1,6 +1,6 @@
 // The benchmark: the web export against static HTML pages of the same pictures, in headless
 // Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
-//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse]
+//   npm run bench [-- --runs 5 --dist dist --only browser|lighthouse --trace]
 // Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
 // loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
 // whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
@@ -28,6 +28,21 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', '5'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 const ONLY = option('only', 'all');
+// A Chromium performance trace of each fling (timeline and JavaScript samples) into bench/results.
+const TRACE = args.includes('--trace');
+const RESULTS_DIR = path.join(ROOT, 'bench/results');
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'cc',
+  'gpu',
+];
 // Apart from the journeys' ports, and moved with them by E2E_PORT_BASE.
 const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
 const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
@@ -148,7 +163,21 @@ async function rendererMemory(browser, page, cdp) {
   return { jsHeapMB: jsHeap / 2 ** 20, rendererPssMB: pssKB / 1024 };
 }
 
-async function measureTarget(server, kind) {
+/** Runs `step`; with --trace, records it into bench/results/NAME.trace.json (a tap: until 2 s after it). */
+async function traced(browser, page, name, step) {
+  if (!TRACE) return step();
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  await browser.startTracing(page, { path: path.join(RESULTS_DIR, `${name}.trace.json`), categories: TRACE_CATEGORIES });
+  try {
+    const result = await step();
+    if (result === undefined) await sleep(2000);
+    return result;
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+async function measureTarget(server, kind, run) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const { page, cdp } = await phonePage(browser);
@@ -158,10 +187,10 @@ async function measureTarget(server, kind) {
     const galleryTile = page.getByRole('button', { name: 'Photo gallery' }).first();
     await galleryTile.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(1500);
-    await tapCentre(page, galleryTile);
+    await traced(browser, page, `gallery-${kind}-${run}`, () => tapCentre(page, galleryTile));
     const firstScreenMs = await page.evaluate(probes.firstScreenfulAfterTap, MIN_TILES_ON_SCREEN);
     await page.waitForTimeout(1500);
-    const fling = await flingThrough(page, cdp);
+    const fling = await traced(browser, page, `fling-${kind}-${run}`, () => flingThrough(page, cdp));
     await page.waitForTimeout(1000);
     const memory = await rendererMemory(browser, page, cdp);
     let fullPictureMs;
@@ -211,8 +240,8 @@ async function browserFigures(pages) {
   const baselineRuns = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      const app = await measureTarget(server, 'app');
-      const baseline = await measureTarget(server, 'baseline');
+      const app = await measureTarget(server, 'app', run);
+      const baseline = await measureTarget(server, 'baseline', run);
       appRuns.push(app);
       baselineRuns.push(baseline);
       console.log(
@@ -294,10 +323,9 @@ async function main() {
   const result = { time: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
   if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
   if (ONLY === 'all' || ONLY === 'lighthouse') result.lighthouse = await lighthouseFigures(pages);
-  const outDir = path.join(ROOT, 'bench/results');
-  fs.mkdirSync(outDir, { recursive: true });
-  fs.writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`written ${path.relative(ROOT, path.join(outDir, 'latest.json'))}`);
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`written ${path.relative(ROOT, path.join(RESULTS_DIR, 'latest.json'))}`);
 }
 
 main().catch((error) => {
