@@ -29,8 +29,22 @@ const RUNS = Number(option('runs', '5'));
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '3'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 const ONLY = option('only', 'all');
-// A Chrome trace of each run's tap on the viewer tile, written here (open in DevTools' Performance panel).
+// With --trace DIR, a Chromium trace (timeline and JavaScript samples) of each run's gallery
+// opening, fling and tap on the viewer's tile is written there, for DevTools' Performance panel.
 const TRACE_DIR = option('trace', undefined) && path.resolve(ROOT, option('trace'));
+const RESULTS_DIR = path.join(ROOT, 'bench/results');
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'cc',
+  'gpu',
+];
 // Apart from the journeys' ports, and moved with them by E2E_PORT_BASE.
 const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
 const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
@@ -159,23 +173,34 @@ async function rendererMemory(browser, page, cdp) {
   return { jsHeapMB: jsHeap / 2 ** 20, rendererPssMB: pssKB / 1024 };
 }
 
+/** Runs `step`; with --trace, records it into TRACE_DIR/NAME.trace.json (a tap: until 2 s after it). */
+async function traced(browser, page, name, step) {
+  if (!TRACE_DIR) return step();
+  fs.mkdirSync(TRACE_DIR, { recursive: true });
+  await browser.startTracing(page, { path: path.join(TRACE_DIR, `${name}.trace.json`), categories: TRACE_CATEGORIES });
+  try {
+    const result = await step();
+    if (result === undefined) await sleep(2000);
+    return result;
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** Scrolls the grid to the top, taps the viewer's tile and answers ms to its full picture painted. */
-async function tapToFullPicture(browser, page, traceFile) {
+async function tapToFullPicture(browser, page, traceName) {
   await page.evaluate(probes.scrollToTop);
   const tile = page.getByRole('button', { name: VIEWER_TILE, exact: true });
   await tile.waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
-  if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: true });
-  try {
+  return traced(browser, page, traceName, async () => {
     await tapCentre(page, tile);
-    return await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
-  } finally {
-    if (traceFile) await browser.stopTracing();
-  }
+    return page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
+  });
 }
 
 /** Every figure of one target, or with `viewerOnly` only the tap to the full picture. */
-async function measureTarget(server, kind, { viewerOnly = false, traceFile } = {}) {
+async function measureTarget(server, kind, run, { viewerOnly = false } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const { page, cdp } = await phonePage(browser);
@@ -189,19 +214,19 @@ async function measureTarget(server, kind, { viewerOnly = false, traceFile } = {
     const galleryTile = page.getByRole('button', { name: 'Photo gallery' }).first();
     await galleryTile.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(1500);
-    await tapCentre(page, galleryTile);
+    await traced(browser, page, `gallery-${kind}-${run}`, () => tapCentre(page, galleryTile));
     const firstScreenMs = await page.evaluate(probes.firstScreenfulAfterTap, MIN_TILES_ON_SCREEN);
     await page.waitForTimeout(1500);
     if (viewerOnly) {
       await page.evaluate(probes.scrollerState);
-      return { fullPictureMs: await tapToFullPicture(browser, page, traceFile) };
+      return { fullPictureMs: await tapToFullPicture(browser, page, `viewer-${kind}-${run}`) };
     }
-    const fling = await flingThrough(page, cdp);
+    const fling = await traced(browser, page, `fling-${kind}-${run}`, () => flingThrough(page, cdp));
     await page.waitForTimeout(1000);
     const memory = await rendererMemory(browser, page, cdp);
     let fullPictureMs;
     if (kind === 'app') {
-      fullPictureMs = await tapToFullPicture(browser, page, traceFile);
+      fullPictureMs = await tapToFullPicture(browser, page, `viewer-${kind}-${run}`);
     } else {
       // Opening a page with the picture, timed from the navigation.
       await page.goto(`${server.url}${BASELINE_PREFIX}picture.html`);
@@ -220,8 +245,8 @@ async function viewerFigures(pages) {
   const baselineRuns = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      const app = await measureTarget(server, 'app', { viewerOnly: true, traceFile: traceFileOf(run) });
-      const baseline = await measureTarget(server, 'baseline', { viewerOnly: true });
+      const app = await measureTarget(server, 'app', run, { viewerOnly: true });
+      const baseline = await measureTarget(server, 'baseline', run, { viewerOnly: true });
       appRuns.push(app.fullPictureMs);
       baselineRuns.push(baseline.fullPictureMs);
       console.log(`run ${run}: full picture ${round(app.fullPictureMs)} / ${round(baseline.fullPictureMs)} ms`);
@@ -233,12 +258,6 @@ async function viewerFigures(pages) {
   const baseline = round(median(baselineRuns));
   console.log(`\nmedian of ${RUNS} runs: tap to full picture in viewer ${app} ms | ${baseline} ms (static page) (goal <= 300 ms)`);
   return { fullPictureMs: app, baselineFullPictureMs: baseline, raw: { app: appRuns, baseline: baselineRuns } };
-}
-
-function traceFileOf(run) {
-  if (!TRACE_DIR) return undefined;
-  fs.mkdirSync(TRACE_DIR, { recursive: true });
-  return path.join(TRACE_DIR, `viewer-tap-${run}.json`);
 }
 
 const round = (value, digits = 1) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : null);
@@ -269,8 +288,8 @@ async function browserFigures(pages) {
   const baselineRuns = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      const app = await measureTarget(server, 'app', { traceFile: traceFileOf(run) });
-      const baseline = await measureTarget(server, 'baseline');
+      const app = await measureTarget(server, 'app', run);
+      const baseline = await measureTarget(server, 'baseline', run);
       appRuns.push(app);
       baselineRuns.push(baseline);
       console.log(
@@ -367,10 +386,9 @@ async function main() {
   if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
   if (ONLY === 'viewer') result.viewer = await viewerFigures(pages);
   if (ONLY === 'all' || ONLY === 'lighthouse') result.lighthouse = await lighthouseFigures(pages);
-  const outDir = path.join(ROOT, 'bench/results');
-  fs.mkdirSync(outDir, { recursive: true });
-  fs.writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`written ${path.relative(ROOT, path.join(outDir, 'latest.json'))}`);
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`written ${path.relative(ROOT, path.join(RESULTS_DIR, 'latest.json'))}`);
 }
 
 main().catch((error) => {

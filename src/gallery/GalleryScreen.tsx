@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useAppServices } from '../core/AppContext';
@@ -16,6 +16,7 @@ import type { GalleryCubit, GalleryState } from './galleryCubit';
 import { createGalleryCubit, followConnectivity } from './galleryHolders';
 import { pictureRetryFor } from './pictureRetry';
 import { GalleryGrid } from './ui/GalleryGrid';
+import type { GridScroller } from './ui/galleryGridTypes';
 import { prefetchPicture } from './ui/prefetchPicture';
 import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
@@ -47,7 +48,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
   const routeNavigator = useRouteNavigator();
-  const listRef = useRef<FlatList<Picture>>(null);
+  const listRef = useRef<GridScroller>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const retry = pictureRetryFor(config.route);
 

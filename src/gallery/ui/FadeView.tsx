@@ -3,12 +3,16 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-const FADE = { transitionProperty: 'opacity', transitionDuration: 500, transitionTimingFunction: 'ease-in' } as const;
+import { FADE_OUT_MS, useFadedOut } from './fadeOut';
 
-export function FadeView({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+const FADE = { transitionProperty: 'opacity', transitionDuration: FADE_OUT_MS, transitionTimingFunction: 'ease-in' } as const;
+
+/** Shows its content while `visible`; once hidden it fades out and lets the content go. */
+export function FadeView({ visible, style, children }: { visible: boolean; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (useFadedOut(visible)) return null;
   return (
     // A decoration: the tile's button names the picture.
-    <Animated.View pointerEvents="none" aria-hidden style={[style, FADE]}>
+    <Animated.View pointerEvents="none" aria-hidden style={[style, { opacity: visible ? 1 : 0 }, FADE]}>
       {children}
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -10,23 +10,10 @@ import {
 
 import type { Picture } from '../../core/config/types';
 import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
-import type { PictureRetry } from '../pictureRetry';
+import type { GalleryGridProps } from './galleryGridTypes';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
 import { RefreshableList } from './RefreshableList';
-
-export interface GalleryGridProps {
-  readonly pictures: readonly Picture[];
-  readonly columns: number;
-  readonly listRef: RefObject<FlatList<Picture> | null>;
-  readonly spinnerColor: string;
-  readonly errorColor: string;
-  readonly retry: PictureRetry;
-  readonly onOpen: (index: number) => void;
-  readonly onPullRefresh: () => Promise<void>;
-  /** The grid was scrolled to its very end. */
-  readonly onEndReached: () => void;
-}
 
 // The first screenful is drawn alone, and the rows ahead follow in small batches spaced out so
 // that the first frame with pictures is not held up; three screens stay drawn for a fling.
@@ -53,8 +40,10 @@ export function GalleryGrid({
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   const lastOffset = useRef(0);
+  const flatList = useRef<FlatList<Picture>>(null);
   const tile = tileSize(width, columns);
-  const acceptScroll = useKeptScrollOffset((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
+  useImperativeHandle(listRef, () => ({ scrollToOffset: (params) => flatList.current?.scrollToOffset(params) }), []);
+  const acceptScroll = useKeptScrollOffset((offset) => flatList.current?.scrollToOffset({ offset, animated: false }));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Picture>) => (
@@ -82,7 +71,7 @@ export function GalleryGrid({
     <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       {tile > 0 ? (
         <RefreshableList
-          listRef={listRef}
+          listRef={flatList}
           data={pictures}
           numColumns={columns}
           key={columns}

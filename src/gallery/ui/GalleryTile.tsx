@@ -4,26 +4,13 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
-import type { Picture } from '../../core/config/types';
-import type { PictureRetry } from '../pictureRetry';
 import { FadeView } from './FadeView';
+import type { GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 import { usePictureAttempt } from './usePictureAttempt';
 import { takeWarmThumbnail } from './warmThumbnails';
-
-export interface GalleryTileProps {
-  readonly picture: Picture;
-  readonly index: number;
-  readonly size: number;
-  /** Colour of the spinner and of the glyph of a picture that cannot be loaded. */
-  readonly spinnerColor: string;
-  readonly errorColor: string;
-  /** Tells a tile whose picture failed to try again. */
-  readonly retry?: PictureRetry;
-  readonly onOpen: (index: number) => void;
-}
 
 // Thumbnails that have been drawn once; a tile scrolled back into view shows them at once
 // instead of replaying the fade, as does a tile whose thumbnail was decoded ahead.
@@ -64,7 +51,7 @@ export const GalleryTile = memo(function GalleryTile({
       style={[styles.tile, { width: size, height: size }]}
     >
       {drawnAtOnce ? null : (
-        <FadeView style={[styles.centre, styles.fill, { opacity: status === 'loading' ? 1 : 0 }]}>
+        <FadeView visible={status === 'loading'} style={[styles.centre, styles.fill]}>
           <ActivityIndicator color={spinnerColor} />
         </FadeView>
       )}

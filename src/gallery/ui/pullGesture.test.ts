@@ -31,6 +31,11 @@ describe('pull to refresh', () => {
     expect(run(events)).toEqual(PULL_IDLE);
   });
 
+  it('a drag upwards from the top keeps the same state, so nothing is redrawn while it scrolls', () => {
+    const started = run([{ type: 'start', y: 500, atTop: true }]);
+    expect(nextPull(started, { type: 'move', y: 300 })).toBe(started);
+  });
+
   it('touches during a refresh neither restart nor end it', () => {
     const refreshing: PullState = { phase: 'refreshing' };
     const after = run([{ type: 'start', y: 0, atTop: true }, { type: 'move', y: 500 }, { type: 'end' }], refreshing);

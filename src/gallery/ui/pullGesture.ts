@@ -35,9 +35,12 @@ export function nextPull(state: PullState, event: PullEvent): PullState {
       if (state.phase === 'refreshing') return state;
       if (!event.atTop) return PULL_IDLE;
       return { phase: 'pulling', startY: event.y, distance: 0 };
-    case 'move':
+    case 'move': {
       if (state.phase !== 'pulling') return state;
-      return { ...state, distance: pullDistance(event.y - state.startY) };
+      // The same state when nothing changed, so a drag that scrolls redraws nothing.
+      const distance = pullDistance(event.y - state.startY);
+      return distance === state.distance ? state : { ...state, distance };
+    }
     case 'end':
       if (state.phase !== 'pulling') return state;
       return state.distance >= REFRESH_TRIGGER ? { phase: 'refreshing' } : PULL_IDLE;

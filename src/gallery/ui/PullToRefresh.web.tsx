@@ -1,26 +1,27 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { runDetached } from '../../core/zone';
 import { indicatorOffset, nextPull, PULL_IDLE, startsRefresh, type PullEvent, type PullState } from './pullGesture';
-import type { RefreshableListProps } from './refreshableListTypes';
 
 const INDICATOR_SIZE = 40;
 
+export interface PullToRefreshProps {
+  /** Runs when the content is pulled down past its top; the indicator stays until it completes. */
+  readonly onPullRefresh: () => Promise<void>;
+  readonly indicatorColor: string;
+  /** Whether the scroll box inside is at its top, so a downward drag is a pull. */
+  readonly atTop: () => boolean;
+  readonly children: ReactNode;
+}
+
 /**
- * A list with pull-to-refresh for browsers: the refresh control of the native list does nothing
- * there, so a touch that starts with the list at its top and pulls down drives the indicator.
+ * Pull-to-refresh for browsers, which have no refresh control for a scroll box: a touch that
+ * starts with the content at its top and pulls down drives the indicator.
  */
-export function RefreshableList<T>({
-  listRef,
-  onPullRefresh,
-  indicatorColor,
-  onScroll,
-  ...list
-}: RefreshableListProps<T>) {
+export function PullToRefresh({ onPullRefresh, indicatorColor, atTop, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<PullState>(PULL_IDLE);
   const pullRef = useRef<PullState>(PULL_IDLE);
-  const offset = useRef(0);
 
   const send = (event: PullEvent) => {
     const before = pullRef.current;
@@ -39,19 +40,12 @@ export function RefreshableList<T>({
   return (
     <View
       style={styles.fill}
-      onTouchStart={(event) => send({ type: 'start', y: touchY(event), atTop: offset.current <= 0 })}
+      onTouchStart={(event) => send({ type: 'start', y: touchY(event), atTop: atTop() })}
       onTouchMove={(event) => send({ type: 'move', y: touchY(event) })}
       onTouchEnd={() => send({ type: 'end' })}
       onTouchCancel={() => send({ type: 'end' })}
     >
-      <FlatList
-        ref={listRef}
-        {...list}
-        onScroll={(event) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-          onScroll?.(event);
-        }}
-      />
+      {children}
       {top !== undefined ? (
         <View pointerEvents="none" style={[styles.indicator, { top }]} testID="refresh-indicator">
           <ActivityIndicator color={indicatorColor} accessibilityLabel="Refreshing" />

@@ -1,0 +1,148 @@
+// The browser's grid: every cell laid out with fixed geometry in one plain scroll box, as a
+// static page would, so a fling is the browser's own scrolling. Per scroll event the script only
+// reads the offset; a cell's picture comes as its row nears the screen.
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import type { Picture } from '../../core/config/types';
+import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
+import type { PictureRetry } from '../pictureRetry';
+import type { GalleryGridProps } from './galleryGridTypes';
+import { GalleryTile } from './GalleryTile';
+import { FIRST_SCREENFUL_TILES, GRID_GAP, cellPosition, gridLength, reachesEnd, tileSize } from './gridLayout';
+import { createGridWindow, type GridWindow } from './gridWindow';
+import { PullToRefresh } from './PullToRefresh';
+
+// Pictures are fetched a screen and a half ahead, about as far as a browser's own lazy loading looks.
+const REACH_SCREENS = 1.5;
+
+interface CellProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly tile: number;
+  readonly columns: number;
+  readonly spinnerColor: string;
+  readonly errorColor: string;
+  readonly retry: PictureRetry;
+  readonly onOpen: (index: number) => void;
+  readonly gridWindow: GridWindow;
+}
+
+const GridCell = memo(function GridCell({ index, tile, columns, gridWindow, ...tileProps }: CellProps) {
+  const row = Math.floor(index / columns);
+  const view = useMemo(() => gridWindow.viewOf(row), [gridWindow, row]);
+  const { left, top } = cellPosition(index, tile, columns);
+  return (
+    <div style={{ ...CELL, left, top, width: tile, height: tile }}>
+      <GalleryTile index={index} size={tile} view={view} {...tileProps} />
+    </div>
+  );
+});
+
+/** The pictures as square tiles in `columns` columns with 4-unit gaps. */
+export function GalleryGrid({
+  pictures,
+  columns,
+  listRef,
+  spinnerColor,
+  errorColor,
+  retry,
+  onOpen,
+  onPullRefresh,
+  onEndReached,
+}: GalleryGridProps) {
+  // The grid spans the window, so the tiles are sized in the first frame; the layout corrects it.
+  const windowSize = useWindowDimensions();
+  const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
+  const box = useRef<HTMLDivElement>(null);
+  const tile = tileSize(size.width, columns);
+  const rowLength = tile + GRID_GAP;
+  const [gridWindow] = useState(() => createGridWindow(REACH_SCREENS, { offset: 0, viewport: size.height, rowLength }));
+  const scrollTo = useCallback((offset: number) => {
+    if (box.current) box.current.scrollTop = offset;
+  }, []);
+  useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset }) => scrollTo(offset) }), [scrollTo]);
+  const acceptScroll = useKeptScrollOffset(scrollTo);
+  // The first screenful comes alone; the other cells follow in a render that yields to the
+  // browser, so neither the first frame with pictures nor a fling waits for them.
+  const cellCount = useDeferredValue(pictures.length, Math.min(pictures.length, FIRST_SCREENFUL_TILES));
+  const contentLength = gridLength(pictures.length, tile, columns);
+
+  const lastOffset = useRef(0);
+  const onScroll = useEffectEvent(() => {
+    const offset = box.current?.scrollTop ?? 0;
+    gridWindow.update({ offset, viewport: size.height, rowLength });
+    if (!acceptScroll(offset)) return;
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    if (reachesEnd({ offset, contentLength, viewportLength: size.height }, previous)) onEndReached();
+  });
+  // A passive listener: the scrolling itself never waits for script.
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return undefined;
+    const listener = () => onScroll();
+    node.addEventListener('scroll', listener, { passive: true });
+    return () => node.removeEventListener('scroll', listener);
+  }, [tile]);
+  useEffect(() => {
+    gridWindow.update({ offset: box.current?.scrollTop ?? 0, viewport: size.height, rowLength });
+  }, [gridWindow, size.height, rowLength]);
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+      }}
+    >
+      {tile > 0 ? (
+        <PullToRefresh onPullRefresh={onPullRefresh} indicatorColor={spinnerColor} atTop={() => lastOffset.current <= 0}>
+          <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
+            <div style={{ ...CONTENT, height: contentLength }}>
+              {pictures.slice(0, cellCount).map((picture, index) => (
+                <GridCell
+                  key={index}
+                  picture={picture}
+                  index={index}
+                  tile={tile}
+                  columns={columns}
+                  spinnerColor={spinnerColor}
+                  errorColor={errorColor}
+                  retry={retry}
+                  onOpen={onOpen}
+                  gridWindow={gridWindow}
+                />
+              ))}
+            </div>
+          </div>
+        </PullToRefresh>
+      ) : null}
+    </View>
+  );
+}
+
+const SCROLL_BOX: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};
+const CONTENT: CSSProperties = { position: 'relative', width: '100%' };
+// Each cell is its own island for layout and paint. Not content-visibility: its visibility
+// checks and the redraws as cells come in cost a fling more frames than they save.
+const CELL: CSSProperties = { position: 'absolute', contain: 'strict' };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+/** How long a view takes to fade out before its content goes. */
+export const FADE_OUT_MS = 500;
+
+/**
+ * Whether a view that was hidden has finished fading out, so its content can go: a spinner
+ * left spinning at no opacity still costs a frame's work and an event per turn.
+ */
+export function useFadedOut(visible: boolean): boolean {
+  const [faded, setFaded] = useState(!visible);
+  if (visible && faded) setFaded(false);
+  useEffect(() => {
+    if (visible) return undefined;
+    const timer = setTimeout(() => setFaded(true), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return faded && !visible;
+}

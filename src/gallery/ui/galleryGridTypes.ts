@@ -1,0 +1,34 @@
+import type { RefObject } from 'react';
+
+import type { Picture } from '../../core/config/types';
+import type { PictureRetry } from '../pictureRetry';
+
+/** What the screen asks of its grid's scroll box. */
+export interface GridScroller {
+  scrollToOffset(params: { readonly offset: number; readonly animated?: boolean }): void;
+}
+
+export interface GalleryGridProps {
+  readonly pictures: readonly Picture[];
+  readonly columns: number;
+  readonly listRef: RefObject<GridScroller | null>;
+  readonly spinnerColor: string;
+  readonly errorColor: string;
+  readonly retry: PictureRetry;
+  readonly onOpen: (index: number) => void;
+  readonly onPullRefresh: () => Promise<void>;
+  /** The grid was scrolled to its very end. */
+  readonly onEndReached: () => void;
+}
+
+export interface GalleryTileProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly size: number;
+  /** Colour of the spinner and of the glyph of a picture that cannot be loaded. */
+  readonly spinnerColor: string;
+  readonly errorColor: string;
+  /** Tells a tile whose picture failed to try again. */
+  readonly retry?: PictureRetry;
+  readonly onOpen: (index: number) => void;
+}
