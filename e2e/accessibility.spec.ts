@@ -108,6 +108,9 @@ test('the gallery, viewer, crop screen and both dialogs have no critical or seri
   await expectNoSeriousFindings(page, '"Set wallpaper" dialog');
   await page.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
+  // Checked as a person sees it: the dialog faded out and the snack bar in, not half-way.
+  await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+  await afterAnimations(page);
   await expectNoSeriousFindings(page, 'snack bar');
 });
 
