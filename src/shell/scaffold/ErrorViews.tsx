@@ -27,7 +27,6 @@ export function ErrorRetryView({
         {message}
       </Text>
       <View style={styles.actions}>
-        {/* A plain text button: the toolkit's button animates with a driver browsers lack. */}
         <Ripple
           accessibilityRole="button"
           accessibilityLabel="Try again"
