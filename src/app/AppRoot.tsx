@@ -1,5 +1,5 @@
-// The top view: provides the configuration and services, the theme, and the stack of screens
-// built from the route table.
+// The top view: provides the configuration and services, the theme, the layer dialogs draw on,
+// and the stack of screens built from the route table.
 import {
   DefaultTheme,
   NavigationContainer,
@@ -10,7 +10,6 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RateDialog } from '../rate/RateDialog';
@@ -25,10 +24,10 @@ import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, entryLabel, linkingOptions, PAGE_ROUTE, pageOfParams } from '../core/navigation/routeTable';
 import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
-import { paperTheme } from './paperTheme';
 import { pageOfEntry, ScreenHost } from './ScreenHost';
 import { initialSafeArea } from './initialSafeArea';
 import type { AppServices } from './services';
+import { PortalHost } from '../core/ui/Portal';
 import { handleZoneError } from '../core/zone';
 
 type StackParams = Record<string, object | undefined>;
@@ -100,7 +99,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <AppProvider config={config} services={services}>
-          <PaperProvider theme={paperTheme(config.theme)}>
+          <PortalHost>
             <RouteTableContext.Provider value={table}>
               <ErrorBoundary fallback={<CriticalErrorView />}>
                 <NavigationContainer
@@ -126,7 +125,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
               </ErrorBoundary>
               <RateDialog />
             </RouteTableContext.Provider>
-          </PaperProvider>
+          </PortalHost>
         </AppProvider>
       </SafeAreaProvider>
     </GestureRoot>

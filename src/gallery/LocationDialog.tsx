@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { argbToCss } from '../core/colors';
 import type { AppTheme } from '../core/config/types';
 import { themeTextStyle } from '../core/fonts';
 import { Dialog } from '../core/ui/Dialog';
+import { Portal } from '../core/ui/Portal';
 import { WallpaperLocation } from './wallpaperService';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

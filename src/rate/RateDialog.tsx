@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
 import { themeTextStyle } from '../core/fonts';
 import { useHolderState } from '../core/stateHolder';
 import { Dialog } from '../core/ui/Dialog';
+import { Portal } from '../core/ui/Portal';
 import { useDialogBackGuard } from './dialogBack';
 import type { RateChoice } from './rateDialogHost';
 import { rateDialogs } from './ratePrompt';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { elevationShadow } from '../../core/ui/elevation';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,11 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    elevation: 6,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevationShadow(6),
   },
   circle: { width: 56, height: 56, borderRadius: 28 },
   extended: { height: 48, borderRadius: 24, paddingHorizontal: 20, flexDirection: 'row' },

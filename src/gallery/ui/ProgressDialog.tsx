@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
 import { Dialog } from '../../core/ui/Dialog';
+import { Portal } from '../../core/ui/Portal';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
 export function ProgressDialog({ visible, message, theme }: { visible: boolean; message: string; theme: AppTheme }) {

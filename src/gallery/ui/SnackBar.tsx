@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { elevationShadow } from '../../core/ui/elevation';
 
 export interface SnackColors {
   readonly background: string;
@@ -135,11 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 8,
-    elevation: 6,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevationShadow(6),
   },
   text: { flex: 1, paddingVertical: 14, lineHeight: 20 },
   action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4, cursor: 'pointer' },

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../../core/AppContext';
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AboutConfig, TextStyleSpec } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { Ripple } from '../../core/ui/Ripple';
 import { runDetached } from '../../core/zone';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
@@ -32,7 +32,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
         {flexibleGap(1)}
         {gap(8)}
         {/* A plain outlined button: the toolkit's button animates with a driver browsers lack. */}
-        <TouchableRipple
+        <Ripple
           accessibilityRole="button"
           accessibilityLabel="DEVELOPER'S PAGE (AD)"
           style={[layout.button, { borderColor: argbToCss(ink) }]}
@@ -41,7 +41,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           <Text style={[text(styles.button), layout.buttonLabel, { color: argbToCss(withOpacity(0xff000000, 0.45)) }]}>
             {"DEVELOPER'S PAGE (AD)"}
           </Text>
-        </TouchableRipple>
+        </Ripple>
         {gap(16)}
         <Text style={[text(styles.bodyText2), layout.description]}>{config.description}</Text>
         {gap(32)}

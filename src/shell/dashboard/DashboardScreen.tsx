@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../../core/AppContext';
 import { imageSource } from '../../core/assets';
@@ -8,6 +7,7 @@ import { argbToCss } from '../../core/colors';
 import type { AppTheme, DashboardConfig, TextStyleSpec, TileAppearance } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { Ripple } from '../../core/ui/Ripple';
 import { handleZoneError, runDetached } from '../../core/zone';
 import { DashboardScaffold } from '../scaffold/DashboardScaffold';
 import { layoutTiles, resolveTiles, type TileFrame } from './tiles';
@@ -77,7 +77,7 @@ function Tile({
           },
         ]}
       >
-        <TouchableRipple style={styles.fill} accessibilityRole="button" accessibilityLabel={look.label} onPress={onOpen}>
+        <Ripple style={styles.fill} accessibilityRole="button" accessibilityLabel={look.label} onPress={onOpen}>
           <ImageBackground source={image} resizeMode="cover" style={styles.image} imageStyle={styles.picture}>
             <View style={[styles.caption, { backgroundColor: argbToCss(look.captionColor) }]}>
               <Text style={labelStyle}>{look.label}</Text>
@@ -85,7 +85,7 @@ function Tile({
               <Text style={sublabelStyle}> </Text>
             </View>
           </ImageBackground>
-        </TouchableRipple>
+        </Ripple>
         <View
           pointerEvents="none"
           style={[

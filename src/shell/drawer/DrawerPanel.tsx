@@ -1,5 +1,4 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useAppServices } from '../../core/AppContext';
@@ -9,6 +8,7 @@ import { materialIcon } from '../../core/config/parts';
 import type { AppTheme, DrawerItem, Glyph } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
 import type { RouteNavigator } from '../../core/navigation/types';
+import { Ripple } from '../../core/ui/Ripple';
 import { runDetached } from '../../core/zone';
 import { GlyphIcon } from '../icons';
 
@@ -33,7 +33,7 @@ export function DrawerPanel({
   const headerImage = imageSource(drawer.headerImage);
 
   const row = (key: string, glyph: Glyph, glyphColor: string, title: string, onPress: () => void) => (
-    <TouchableRipple key={key} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Ripple key={key} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>
           <GlyphIcon glyph={glyph} size={theme.iconTheme.size} color={glyphColor} />
@@ -42,7 +42,7 @@ export function DrawerPanel({
           {title}
         </Text>
       </View>
-    </TouchableRipple>
+    </Ripple>
   );
 
   const item = (entry: DrawerItem, index: number) => {

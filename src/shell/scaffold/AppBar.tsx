@@ -1,40 +1,50 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../core/colors';
-import type { AppBarAction } from '../../core/config/types';
+import type { AppBarAction, AppTheme, Argb } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { useHolderState } from '../../core/stateHolder';
+import { elevationShadow } from '../../core/ui/elevation';
+import { IconButton } from '../../core/ui/IconButton';
+import { Menu, MenuItem } from '../../core/ui/Menu';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { GlyphIcon } from '../icons';
 import { useFrame } from './frameContext';
 import { leadingButton, splitActions } from './frameRules';
+import type { OverflowMenuState } from './overflowMenuState';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-const ACTION_ICON_SIZE = 24;
-const OVERFLOW_OFFSET = 50;
 // With it, a leading button fills the first 56 units, as the title spacing is measured from there.
 const TOOLBAR_PADDING = 4;
+// The overflow menu's top lies this far below its button's 48-unit box, which is centred in the bar.
+const OVERFLOW_OFFSET = 50;
+const OVERFLOW_TOP = (TOOLBAR_HEIGHT - 48) / 2 + OVERFLOW_OFFSET;
+// The button's box ends 4 units from the window's edge; a menu keeps 8 units clear of it.
+const SCREEN_INDENT = 8;
 
 /**
  * The frame's app bar: leading button, title, the search button and the screen's actions.
  * With `overflow`, four or more actions keep two icon buttons and move the rest to a menu.
  */
 export function AppBar({ overflow, elevation }: { overflow: boolean; elevation: number }) {
-  const { screen, theme, searchBar, navigator } = useFrame();
+  const { screen, theme, searchBar, overflowMenu, navigator } = useFrame();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const color = argbToCss(theme.primaryIconTheme.color);
+  const color = theme.primaryIconTheme.color;
   const leading = leadingButton(screen.navigationStyle, navigator.canPop());
   const split = overflow ? splitActions(screen.actions) : { buttons: screen.actions, overflow: [] };
   const title = theme.primaryTextTheme.headline6;
 
   return (
-    <Surface
-      style={{ backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top, elevation, zIndex: 1 }}
+    <View
+      style={[
+        { backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top, zIndex: 1 },
+        elevationShadow(elevation),
+      ]}
     >
       <View style={styles.toolbar}>
         {leading === 'menu' ? (
@@ -53,19 +63,25 @@ export function AppBar({ overflow, elevation }: { overflow: boolean; elevation: 
         <BarButton icon="search" label="Search" color={color} onPress={() => searchBar.openBar()} />
         {split.buttons.map((action) => (
           <IconButton
-            containerColor="transparent"
             key={action.label}
-            icon={() => <GlyphIcon glyph={action.icon} size={ACTION_ICON_SIZE} color={color} />}
-            size={ACTION_ICON_SIZE}
+            icon={(look) => <GlyphIcon glyph={action.icon} size={look.size} color={look.color} />}
+            color={color}
             accessibilityLabel={action.label}
             onPress={() => navigator.push(action.route)}
           />
         ))}
         {split.overflow.length > 0 ? (
-          <OverflowMenu actions={split.overflow} color={color} onChoose={(action) => navigator.push(action.route)} />
+          <OverflowMenu
+            actions={split.overflow}
+            state={overflowMenu}
+            theme={theme}
+            top={insets.top + OVERFLOW_TOP}
+            color={color}
+            onChoose={(action) => navigator.push(action.route)}
+          />
         ) : null}
       </View>
-    </Surface>
+    </View>
   );
 }
 
@@ -78,47 +94,55 @@ function BarButton({
 }: {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
-  color: string;
+  color: Argb;
   onPress: () => void;
 }) {
   return (
     <IconButton
-      containerColor="transparent"
-      icon={() => <MaterialIcons name={icon} size={ACTION_ICON_SIZE} color={color} />}
-      size={ACTION_ICON_SIZE}
+      icon={(look) => <MaterialIcons name={icon} size={look.size} color={look.color} />}
+      color={color}
       accessibilityLabel={label}
       onPress={onPress}
     />
   );
 }
 
+/** The actions past the bar's buttons, in a menu that opens below the "More options" button. */
 function OverflowMenu({
   actions,
+  state,
+  theme,
+  top,
   color,
   onChoose,
 }: {
   actions: readonly AppBarAction[];
-  color: string;
+  state: OverflowMenuState;
+  theme: AppTheme;
+  top: number;
+  color: Argb;
   onChoose: (action: AppBarAction) => void;
 }) {
-  const [visible, setVisible] = useState(false);
+  const visible = useHolderState(state);
+  const textStyle = themeTextStyle(theme.textTheme.subtitle1);
   return (
     <Menu
       visible={visible}
-      onDismiss={() => setVisible(false)}
-      style={{ marginTop: OVERFLOW_OFFSET }}
-      anchor={
-        <BarButton icon="more-vert" label="More options" color={color} onPress={() => setVisible(true)} />
-      }
+      onDismiss={() => state.closeMenu()}
+      top={top}
+      end={SCREEN_INDENT}
+      backgroundColor={argbToCss(theme.surfaceColor)}
+      borderRadius={theme.cardShape.radius}
+      accessibilityLabel="More options"
+      anchor={<BarButton icon="more-vert" label="More options" color={color} onPress={() => state.openMenu()} />}
     >
       {actions.map((action) => (
-        <Menu.Item
+        <MenuItem
           key={action.label}
-          title={action.label}
-          accessibilityLabel={action.label}
-          style={styles.menuEntry}
+          label={action.label}
+          textStyle={textStyle}
           onPress={() => {
-            setVisible(false);
+            state.closeMenu();
             onChoose(action);
           }}
         />
@@ -130,5 +154,4 @@ function OverflowMenu({
 const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: TOOLBAR_PADDING },
   title: { flex: 1 },
-  menuEntry: { height: 48 },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useAppConfig } from '../../core/AppContext';
+import { argbToCss } from '../../core/colors';
 import { fontStyle } from '../../core/fonts';
+import { Ripple } from '../../core/ui/Ripple';
 
 // The toolkit's dialog type: title in the headline-6 size, content in subtitle-1.
 const TITLE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', color: 0xde000000 });
@@ -18,17 +20,22 @@ export function ErrorRetryView({
   message: string;
   onRetry: () => void;
 }) {
-  const { colors } = useTheme();
+  const { primaryColor } = useAppConfig().theme;
   return (
     <ErrorPanel title={title}>
       <Text style={[MESSAGE_STYLE, styles.message]}>
         {message}
       </Text>
       <View style={styles.actions}>
-        {/* A plain text button: the toolkit's button animates with a driver browsers lack. */}
-        <TouchableRipple accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-          <Text style={[BUTTON_STYLE, styles.buttonLabel, { color: colors.primary }]}>Try again</Text>
-        </TouchableRipple>
+        <Ripple
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          contentColor={primaryColor}
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={[BUTTON_STYLE, styles.buttonLabel, { color: argbToCss(primaryColor) }]}>Try again</Text>
+        </Ripple>
       </View>
     </ErrorPanel>
   );

@@ -22,6 +22,7 @@ import { SearchOverlay } from '../search/SearchOverlay';
 import { FrameContext, type Frame as FrameValue, type ScreenBackStep } from './frameContext';
 import { useBackHandling } from './backHandling';
 import { decideBack, hasDrawer } from './frameRules';
+import { OverflowMenuState } from './overflowMenuState';
 import { useScreenFocused } from './screenPresence';
 import { TabBar } from './TabBar';
 
@@ -50,6 +51,7 @@ export function Frame({
   const [drawerOpened, setDrawerOpened] = useState(drawer.open);
   if (drawer.open && !drawerOpened) setDrawerOpened(true);
   const [searchBar] = useState(() => new SearchBarState());
+  const [overflowMenu] = useState(() => new OverflowMenuState());
   const [menuSearch] = useState(() => {
     const matcher = new FuzzyMatcher();
     return new MenuSearchState((query) => searchScreens(appConfig.screens, query, matcher));
@@ -73,13 +75,19 @@ export function Frame({
     [routeNavigator, drawer.control],
   );
   const frame = useMemo<FrameValue>(
-    () => ({ screen, theme, searchBar, menuSearch, navigator }),
-    [screen, theme, searchBar, menuSearch, navigator],
+    () => ({ screen, theme, searchBar, menuSearch, overflowMenu, navigator }),
+    [screen, theme, searchBar, menuSearch, overflowMenu, navigator],
   );
 
   const framed = (
     <FrameContext.Provider value={frame}>
-      <BackHandling searchBar={searchBar} drawer={drawer.control} drawerOpen={drawer.open} backStep={backStep} />
+      <BackHandling
+        searchBar={searchBar}
+        overflowMenu={overflowMenu}
+        drawer={drawer.control}
+        drawerOpen={drawer.open}
+        backStep={backStep}
+      />
       <View style={styles.column}>
         {top}
         <View style={styles.content}>{content}</View>
@@ -119,35 +127,49 @@ export function Frame({
 
 /**
  * Back does nothing while a full-screen ad covers the app (the ad owns it); otherwise it closes
- * the drawer, then the search, then takes the screen's own step, and only then
- * leaves the screen. Leaving the screen for another one closes drawer and search, so neither
- * survives navigation. A component of its own, so that the screen's focus changing on every
+ * the overflow menu, then the drawer, then the search, then takes the screen's own step, and only
+ * then leaves the screen. Leaving the screen for another one closes all three, so none survives
+ * navigation. A component of its own, so that the screen's focus changing on every
  * navigation re-renders only this.
  */
 function BackHandling({
   searchBar,
+  overflowMenu,
   drawer,
   drawerOpen,
   backStep,
 }: {
   searchBar: SearchBarState;
+  overflowMenu: OverflowMenuState;
   drawer: DrawerControl;
   drawerOpen: boolean;
   backStep?: ScreenBackStep;
 }): null {
   const searchOpen = useHolderState(searchBar) === 'open';
+  const menuOpen = useHolderState(overflowMenu);
   const adShowing = useHolderState(fullScreenAd);
   const focused = useScreenFocused();
 
   useEffect(() => {
     if (focused) return;
+    overflowMenu.closeMenu();
     drawer.close();
     searchBar.closeBar();
-  }, [focused, drawer, searchBar]);
+  }, [focused, overflowMenu, drawer, searchBar]);
 
   const takeBack = () => {
-    switch (decideBack(drawer.isOpen(), searchBar.isOpen, backStep?.available ?? false, fullScreenAd.state)) {
+    const situation = {
+      adShowing: fullScreenAd.state,
+      menuOpen: overflowMenu.isOpen,
+      drawerOpen: drawer.isOpen(),
+      searchOpen: searchBar.isOpen,
+      screenStepAvailable: backStep?.available ?? false,
+    };
+    switch (decideBack(situation)) {
       case 'adShowing':
+        break;
+      case 'closeMenu':
+        overflowMenu.closeMenu();
         break;
       case 'closeDrawer':
         drawer.close();
@@ -163,7 +185,7 @@ function BackHandling({
     }
   };
 
-  useBackHandling(adShowing || drawerOpen || searchOpen || (backStep?.available ?? false), takeBack);
+  useBackHandling(adShowing || menuOpen || drawerOpen || searchOpen || (backStep?.available ?? false), takeBack);
   return null;
 }
 

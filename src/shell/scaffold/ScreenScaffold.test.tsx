@@ -104,6 +104,30 @@ describe('actions', () => {
     expect(stack.push).toHaveBeenCalledWith('/r3');
   });
 
+  it('the overflow menu closes on back, on a pop and on a tap beside it, choosing nothing', () => {
+    renderFrame({ ...about, actions: actions(4) });
+    const openMenu = () => {
+      fireEvent.press(view.getByRole('button', { name: 'More options' }));
+      settle();
+      expect(view.getByRole('menuitem', { name: 'Action 2' })).toBeTruthy();
+    };
+    const expectClosed = () => {
+      settle();
+      expect(view.queryByRole('menuitem', { name: 'Action 2' })).toBeNull();
+    };
+    openMenu();
+    expect(pressHardwareBack()).toBe(true);
+    expectClosed();
+    openMenu();
+    act(() => stack.pop());
+    expectClosed();
+    openMenu();
+    fireEvent.press(view.getByRole('button', { name: 'Close menu' }));
+    expectClosed();
+    expect(stack.routes).toHaveLength(2);
+    expect(stack.push).not.toHaveBeenCalled();
+  });
+
   it('the About action pushes its route on the stack, not through the screen navigator', () => {
     const { navigator } = renderFrame(about);
     fireEvent.press(view.getByRole('button', { name: 'About' }));

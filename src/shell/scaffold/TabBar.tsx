@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme, TabItem } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
+import { Ripple } from '../../core/ui/Ripple';
 import { GlyphIcon } from '../icons';
 
 const SELECTION_MS = 600;
@@ -60,19 +60,20 @@ function Tab({
   const opacity = selection.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   const color = argbToCss(theme.primaryColor);
   return (
-    <TouchableRipple
+    <Ripple
       role="tab"
       accessibilityRole="button"
       accessibilityLabel={tab.title}
       accessibilityState={{ selected }}
       disabled={selected}
+      contentColor={theme.primaryColor}
       onPress={onPress}
     >
       <Animated.View style={[styles.tab, { opacity }]}>
         <GlyphIcon glyph={tab.icon} size={24} color={color} />
         <Text style={{ color }}>{tab.title}</Text>
       </Animated.View>
-    </TouchableRipple>
+    </Ripple>
   );
 }
 

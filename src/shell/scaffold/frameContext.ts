@@ -4,6 +4,7 @@ import type { AppTheme, ScreenConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
 import type { MenuSearchState } from '../search/menuSearchState';
 import type { SearchBarState } from '../search/searchBarState';
+import type { OverflowMenuState } from './overflowMenuState';
 
 /**
  * A screen's own back step, taken by every back (app bar, Android, browser) after the frame has
@@ -21,6 +22,7 @@ export interface Frame {
   readonly theme: AppTheme;
   readonly searchBar: SearchBarState;
   readonly menuSearch: MenuSearchState;
+  readonly overflowMenu: OverflowMenuState;
   /** Pops close the open drawer first. */
   readonly navigator: RouteNavigator;
 }

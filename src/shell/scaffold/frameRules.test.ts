@@ -46,12 +46,13 @@ describe('appBarElevation', () => {
 
 describe('decideBack', () => {
   it.each([
-    [true, true, true, true, 'adShowing'],
-    [true, true, true, false, 'closeDrawer'],
-    [false, true, true, false, 'closeSearch'],
-    [false, false, true, false, 'screenStep'],
-    [false, false, false, false, 'leave'],
-  ] as const)('drawer open %s, search open %s, screen step %s, ad showing %s: %s', (drawer, search, step, ad, expected) => {
-    expect(decideBack(drawer, search, step, ad)).toBe(expected);
+    [{ adShowing: true, menuOpen: true, drawerOpen: true, searchOpen: true, screenStepAvailable: true }, 'adShowing'],
+    [{ menuOpen: true, drawerOpen: true, searchOpen: true, screenStepAvailable: true }, 'closeMenu'],
+    [{ drawerOpen: true, searchOpen: true, screenStepAvailable: true }, 'closeDrawer'],
+    [{ searchOpen: true, screenStepAvailable: true }, 'closeSearch'],
+    [{ screenStepAvailable: true }, 'screenStep'],
+    [{}, 'leave'],
+  ] as const)('%o: %s', (situation, expected) => {
+    expect(decideBack(situation)).toBe(expected);
   });
 });

@@ -30,20 +30,30 @@ export function appBarElevation(theme: AppTheme): number {
   return alphaOf(theme.appBarColor) < 0xff ? 0 : theme.appBarElevation;
 }
 
-export type BackDecision = 'adShowing' | 'closeDrawer' | 'closeSearch' | 'screenStep' | 'leave';
+export type BackDecision = 'adShowing' | 'closeMenu' | 'closeDrawer' | 'closeSearch' | 'screenStep' | 'leave';
+
+export interface BackSituation {
+  readonly adShowing?: boolean;
+  readonly menuOpen?: boolean;
+  readonly drawerOpen?: boolean;
+  readonly searchOpen?: boolean;
+  readonly screenStepAvailable?: boolean;
+}
 
 /**
  * A back press belongs to a full-screen ad while one covers the app. Otherwise it first closes
- * what is open over the screen, then takes the screen's own back step (such as a web page's
- * history) while it has one; only then does it leave.
+ * what is open over the screen, topmost first, then takes the screen's own back step (such as a
+ * web page's history) while it has one; only then does it leave.
  */
-export function decideBack(
-  drawerOpen: boolean,
-  searchOpen: boolean,
-  screenStepAvailable = false,
+export function decideBack({
   adShowing = false,
-): BackDecision {
+  menuOpen = false,
+  drawerOpen = false,
+  searchOpen = false,
+  screenStepAvailable = false,
+}: BackSituation): BackDecision {
   if (adShowing) return 'adShowing';
+  if (menuOpen) return 'closeMenu';
   if (drawerOpen) return 'closeDrawer';
   if (searchOpen) return 'closeSearch';
   if (screenStepAvailable) return 'screenStep';

@@ -1,7 +1,6 @@
 // Renders shell screens for component tests with the app's configuration, fake services and a
 // fake route stack. The test file mocks the navigation hooks with the fakes made here.
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import generated from '@generated-config';
@@ -10,6 +9,7 @@ import { AppProvider } from '../../core/AppContext';
 import type { AppConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
 import type { ScreenServices } from '../../core/screenServices';
+import { PortalHost } from '../../core/ui/Portal';
 
 export const testConfig: AppConfig = generated.buildConfiguration({
   statsServerUrl: '',
@@ -58,11 +58,9 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 export function renderWithApp(element: ReactElement, services: ScreenServices, config: AppConfig = testConfig) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <AppProvider config={config} services={services}>
-          {element}
-        </AppProvider>
-      </PaperProvider>
+      <AppProvider config={config} services={services}>
+        <PortalHost>{element}</PortalHost>
+      </AppProvider>
     </SafeAreaProvider>,
   );
 }

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { IconButton } from '../../core/ui/IconButton';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 
@@ -24,7 +24,7 @@ export function SearchField({
 }) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const iconColor = argbToCss(theme.palette.primary);
+  const iconColor = theme.palette.primary;
 
   useEffect(
     () =>
@@ -51,15 +51,15 @@ export function SearchField({
   return (
     <View style={styles.row}>
       <IconButton
-        containerColor="transparent"
-        icon={({ size }) => (
+        icon={({ size, color }) => (
           <MaterialIcons
             name="arrow-back-ios"
             size={size}
-            color={iconColor}
+            color={color}
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
         )}
+        color={iconColor}
         accessibilityLabel="Close search"
         onPress={() => {
           edit('');
@@ -83,8 +83,8 @@ export function SearchField({
         ]}
       />
       <IconButton
-        containerColor="transparent"
-        icon={({ size }) => <MaterialIcons name="search" size={size} color={iconColor} />}
+        icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+        color={iconColor}
         accessibilityLabel="Submit search"
         onPress={submit}
       />

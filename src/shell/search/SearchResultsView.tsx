@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme, ScreenConfig } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { Ripple } from '../../core/ui/Ripple';
 import { GlyphIcon } from '../icons';
 
 export type ResultsLayout = 'plain' | 'dashboard';
@@ -39,7 +39,7 @@ export function SearchResultsView({
     >
       <Pressable accessible={false} style={styles.fill} onPress={dismiss}>
         {screens.map((screen) => (
-          <TouchableRipple
+          <Ripple
             key={screen.route}
             accessibilityRole="button"
             accessibilityLabel={screen.title}
@@ -51,7 +51,7 @@ export function SearchResultsView({
               </View>
               <Text style={themeTextStyle(text.subtitle1)}>{screen.title}</Text>
             </View>
-          </TouchableRipple>
+          </Ripple>
         ))}
       </Pressable>
     </ScrollView>

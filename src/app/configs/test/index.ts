@@ -97,7 +97,13 @@ const about: AboutConfig = {
   title: 'About',
   searchKeywords: [],
   navigationStyle: 'null',
-  actions: [aboutAction],
+  // Four actions: the last two go to the app bar's overflow menu.
+  actions: [
+    aboutAction,
+    pushRouteAction('Gallery', fontAwesomeSolid(0xf302), GALLERY_ROUTE),
+    pushRouteAction('Web page', fontAwesomeSolid(0xf0ac), WEBSITE_ROUTE),
+    pushRouteAction('Dashboard', fontAwesomeSolid(0xf00a), DASHBOARD_ROUTE),
+  ],
   theme: null,
   showBanner: false,
   bannerAds: [],
