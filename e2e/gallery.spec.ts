@@ -175,3 +175,17 @@ test('the grid keeps its scroll position across a trip to the viewer', async ({ 
   await expect(title(page)).toHaveText('Photo gallery');
   await expect.poll(async () => (await deep.boundingBox())?.y).toBeCloseTo(scrolledTo!.y, 0);
 });
+
+test('the grid under the viewer stays as it was: its tiles and pictures are the same when the viewer closes', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const first = tile(page, 'img (109)').locator('img');
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await first.evaluate((img) => ((window as unknown as { keptTile: Element }).keptTile = img));
+  await tile(page, 'img (104)').tap();
+  await expect(title(page)).toHaveText('img (104)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Photo gallery');
+  expect(await first.evaluate((img) => (window as unknown as { keptTile: Element }).keptTile === img)).toBe(true);
+});

@@ -105,6 +105,9 @@ export function GalleryGrid({
       style={styles.fill}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
+        // A screen covered by another is not displayed and measures 0 x 0: the grid stays as it was
+        // rather than dropping all its cells while the viewer opens over it.
+        if (width === 0 || height === 0) return;
         setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
       }}
     >
