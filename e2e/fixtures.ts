@@ -36,6 +36,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** Counts the frame callbacks asked for from now on: every script animation asks for each of its frames. */
+export async function countFrameCallbacks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { frameCallbacks: number };
+    counted.frameCallbacks = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.frameCallbacks += 1;
+      return request(callback);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks);
+}
+
 /**
  * How the app's simulated ad network behaves (see src/platform/adNetwork/simulatedBehaviour.ts).
  * "noFill", the default: every interstitial load fails, so navigations open at once; banners

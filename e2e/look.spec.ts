@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { countFrameCallbacks, expect, shot, test } from './fixtures';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const title = (page: Page) => page.getByRole('heading');
@@ -236,20 +236,6 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
   }
   expect(requests.filter((url) => loadedBefore.includes(url))).toEqual([]);
 });
-
-/** Counts the frame callbacks asked for from now on: every script animation asks for each of its frames. */
-async function countFrameCallbacks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counted = window as unknown as { frameCallbacks: number };
-    counted.frameCallbacks = 0;
-    const request = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      counted.frameCallbacks += 1;
-      return request(callback);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks);
-}
 
 test('dialogs and snack bars fade without script running every frame', async ({ page }) => {
   await openViewer(page, 'img (104)');

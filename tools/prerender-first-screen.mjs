@@ -11,6 +11,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
+import { FACES_STYLE_ID } from './text-fonts.mjs';
+
 const require = createRequire(import.meta.url);
 const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
@@ -43,7 +45,7 @@ function screenSettled(settleMs) {
 }
 
 /** In the page: the visible screen's markup and every style rule in force. */
-function captureScreen() {
+function captureScreen(facesStyleId) {
   const root = document.getElementById('root').cloneNode(true);
   root.removeAttribute('id');
   for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
@@ -65,7 +67,7 @@ function captureScreen() {
     img.removeAttribute('loading');
   }
   // The page declares the text faces itself.
-  const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode?.id !== 'app-font-faces');
+  const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode?.id !== facesStyleId);
   const rules = sheets.flatMap((sheet) => {
     try {
       return [...sheet.cssRules].map((rule) => rule.cssText);
@@ -162,7 +164,7 @@ export async function prerenderFirstScreen(distDir) {
       page.evaluate(screenSettled, SETTLE_MS),
       new Promise((_, reject) => setTimeout(() => reject(new Error('the start screen did not settle')), SETTLE_LIMIT_MS)),
     ]);
-    const { html, css, pictures } = await page.evaluate(captureScreen);
+    const { html, css, pictures } = await page.evaluate(captureScreen, FACES_STYLE_ID);
     const preloads = pictures.map((src) => `<link rel="preload" as="image" href="${escapeAttribute(src)}" fetchpriority="high" />`);
     const shot =
       `<div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +

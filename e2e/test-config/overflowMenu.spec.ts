@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from '../fixtures';
+import { countFrameCallbacks, expect, shot, test } from '../fixtures';
 
 // The test configuration's About screen has four actions: two icon buttons, two menu entries.
 const menu = (page: Page) => page.getByRole('menu', { name: 'More options' });
@@ -70,20 +70,12 @@ test('browser back, a tap beside the menu and Escape close it; an entry opens it
 test('the menu fades in and out without script running every frame', async ({ page }) => {
   await openAbout(page);
   await page.waitForTimeout(600);
-  await page.evaluate(() => {
-    const counted = window as unknown as { frameCallbacks: number };
-    counted.frameCallbacks = 0;
-    const request = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      counted.frameCallbacks += 1;
-      return request(callback);
-    };
-  });
+  const frameCallbacks = await countFrameCallbacks(page);
   // DOM clicks: a pointer press asks for frame callbacks of its own, whatever the button does.
   await page.getByRole('button', { name: 'More options' }).evaluate((button) => (button as HTMLElement).click());
   await expect(menu(page)).toBeVisible();
   await afterAnimations(page);
   await page.getByRole('button', { name: 'Close menu' }).evaluate((button) => (button as HTMLElement).click());
   await expect(menu(page)).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks)).toBe(0);
+  expect(await frameCallbacks()).toBe(0);
 });

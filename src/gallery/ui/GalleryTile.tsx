@@ -1,14 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { imageSource, thumbnailSource } from '../../core/assets';
+import { thumbnailSource } from '../../core/assets';
 import { FadeView } from './FadeView';
 import type { GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
-import { prefetchPicture } from './prefetchPicture';
-import { createTouchPrefetch } from './touchPrefetch';
+import { TileButton } from './TileButton';
 import { usePictureAttempt } from './usePictureAttempt';
 import { takeWarmThumbnail } from './warmThumbnails';
 
@@ -36,20 +35,9 @@ export const GalleryTile = memo(function GalleryTile({
   const { attempt, failed, fail } = usePictureAttempt(retry);
   const status = !source || failed ? 'failed' : loaded ? 'ready' : 'loading';
   const fade = drawnAtOnce ? null : PICTURE_FADE;
-  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={picture.title}
-      onPressIn={touch.pressIn}
-      onPressOut={touch.pressOut}
-      onPress={() => {
-        touch.press();
-        onOpen(index);
-      }}
-      style={[styles.tile, { width: size, height: size }]}
-    >
+    <TileButton picture={picture} index={index} size={size} onOpen={onOpen}>
       {drawnAtOnce ? null : (
         <FadeView visible={status === 'loading'} style={[styles.centre, styles.fill]}>
           <ActivityIndicator color={spinnerColor} />
@@ -81,12 +69,11 @@ export const GalleryTile = memo(function GalleryTile({
           <MaterialIcons name="error" size={24} color={errorColor} />
         </View>
       ) : null}
-    </Pressable>
+    </TileButton>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,17 +4,16 @@
 // drawn in renders that yield to the browser, so a fling never waits for it.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { imageSource, thumbnailSource } from '../../core/assets';
+import { thumbnailSource } from '../../core/assets';
 import type { Picture } from '../../core/config/types';
 import type { PictureRetry } from '../pictureRetry';
 import { FadeView } from './FadeView';
 import type { GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import type { TileView } from './gridWindow';
-import { prefetchPicture } from './prefetchPicture';
-import { createTouchPrefetch } from './touchPrefetch';
+import { TileButton } from './TileButton';
 import { usePictureAttempt } from './usePictureAttempt';
 import { takeWarmThumbnail } from './warmThumbnails';
 
@@ -52,19 +51,8 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
   view = EVERYWHERE,
 }: WebGalleryTileProps) {
-  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={picture.title}
-      onPressIn={touch.pressIn}
-      onPressOut={touch.pressOut}
-      onPress={() => {
-        touch.press();
-        onOpen(index);
-      }}
-      style={[styles.tile, { width: size, height: size }]}
-    >
+    <TileButton picture={picture} index={index} size={size} onOpen={onOpen}>
       <TilePicture
         picture={picture}
         eager={index < FIRST_SCREENFUL_TILES}
@@ -73,7 +61,7 @@ export const GalleryTile = memo(function GalleryTile({
         retry={retry}
         view={view}
       />
-    </Pressable>
+    </TileButton>
   );
 });
 
@@ -142,7 +130,6 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view }: 
 }
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

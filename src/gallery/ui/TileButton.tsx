@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { imageSource } from '../../core/assets';
+import type { Picture } from '../../core/config/types';
+import { prefetchPicture } from './prefetchPicture';
+import { createTouchPrefetch } from './touchPrefetch';
+
+/**
+ * A grid tile's button, named by its picture: a press opens the viewer on it, and a touch that
+ * is a tap starts fetching the full picture ahead of the viewer.
+ */
+export function TileButton({
+  picture,
+  index,
+  size,
+  onOpen,
+  children,
+}: {
+  picture: Picture;
+  index: number;
+  size: number;
+  onOpen: (index: number) => void;
+  children: ReactNode;
+}) {
+  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      onPressIn={touch.pressIn}
+      onPressOut={touch.pressOut}
+      onPress={() => {
+        touch.press();
+        onOpen(index);
+      }}
+      style={[styles.tile, { width: size, height: size }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ tile: { overflow: 'hidden' } });
