@@ -49,3 +49,22 @@ test('text faces come as small Latin files; a letter outside Latin brings in the
     .poll(() => field.evaluate((input) => document.fonts.check(`300 16px ${getComputedStyle(input).fontFamily}`, 'Галерея')))
     .toBe(true);
 });
+
+test('the start screen fetches the code of the screens it opens; the viewer\'s comes once the gallery is up', async ({
+  page,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (file.endsWith('.js')) chunks.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await expect.poll(() => chunks).toEqual(expect.arrayContaining(['GalleryScreen', 'WebsiteScreen']));
+  await page.waitForTimeout(1500);
+  expect(chunks).not.toContain('viewerPage');
+
+  await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
+  await expect.poll(() => chunks).toContain('viewerPage');
+});

@@ -189,3 +189,33 @@ test('the grid under the viewer stays as it was: its tiles and pictures are the 
   await expect(title(page)).toHaveText('Photo gallery');
   expect(await first.evaluate((img) => (window as unknown as { keptTile: Element }).keptTile === img)).toBe(true);
 });
+
+test('a touch that scrolls the grid fetches no full picture; a tap fetches the tapped one once', async ({ page }) => {
+  await openGallery(page);
+  const fullPictures: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.resourceType() === 'image' && url.pathname.includes('/photogallery_') && !url.pathname.includes('/thumbnails/')) {
+      fullPictures.push(url.pathname);
+    }
+  });
+  const box = (await tile(page, 'img (104)').boundingBox())!;
+  const grid = page.getByTestId('gallery-grid');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + box.height / 2);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + box.height / 2 - step * 25);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  expect(fullPictures).toEqual([]);
+
+  await tile(page, 'img (104)').tap();
+  await expect(title(page)).toHaveText('img (104)');
+  await expect(page.getByTestId('viewer-picture-5').locator('img').last()).toHaveJSProperty('complete', true);
+  // Its neighbours' pictures may follow; the tapped one is fetched by the tap alone, not again by the viewer.
+  expect(fullPictures.filter((path) => path.includes('/file_1642137420258.'))).toHaveLength(1);
+});

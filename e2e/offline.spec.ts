@@ -11,17 +11,22 @@ const painted = (element: Locator) =>
     return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
   });
 
-/** The gallery's code, fetched ahead once the start screen is up. */
-const galleryCodeFetched = (page: Page) =>
-  page.evaluate(() =>
-    performance.getEntriesByType('resource').some((entry) => /\/screens-[^/]+\.js$/.test(entry.name)),
+/** Whether a code chunk whose file name starts with `name` has been fetched. */
+const codeFetched = (page: Page, name: string) =>
+  page.evaluate(
+    (prefix) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.split('/').pop()!.startsWith(`${prefix}-`)),
+    name,
   );
 
 test('pictures that failed offline come back in the grid and the viewer once the connection returns', async ({
   page,
   context,
 }) => {
-  // The connection is gone before the gallery's thumbnails are fetched ahead, so none is at hand.
+  // The thumbnails fail as they do offline, so none is at hand; the connection itself goes once
+  // the viewer's code, fetched ahead while the gallery is up, has come.
   let online = false;
   await page.route(
     (url) => url.pathname.includes('/thumbnails/'),
@@ -29,13 +34,14 @@ test('pictures that failed offline come back in the grid and the viewer once the
   );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect.poll(() => galleryCodeFetched(page)).toBe(true);
-  await context.setOffline(true);
+  await expect.poll(() => codeFetched(page, 'GalleryScreen')).toBe(true);
 
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   const firstTile = tile(page, 'img (109)');
   await expect(firstTile.getByTestId('tile-error')).toBeVisible();
   await expect(tile(page, 'img (104)').getByTestId('tile-error')).toBeVisible();
+  await expect.poll(() => codeFetched(page, 'viewerPage')).toBe(true);
+  await context.setOffline(true);
   await shot(page, 'offline-gallery-failed');
 
   await tile(page, 'img (104)').tap();
@@ -64,7 +70,7 @@ test('pictures that failed offline come back in the grid and the viewer once the
 
 test('a screen whose code has not come when the connection goes opens once it is back', async ({ page, context }) => {
   let online = false;
-  await page.route(/\/screens-[^/]+\.js$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.route(/\/GalleryScreen-[^/]+\.js$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await context.setOffline(true);

@@ -46,15 +46,20 @@ const mockViewer: { actions?: PhotoActions; finishShare?: () => void } = {};
 jest.mock('../gallery/galleryHolders', () => {
   const { GalleryCubit } = jest.requireActual('../gallery/galleryCubit');
   const { AssetPictureSource } = jest.requireActual('../gallery/pictureSource');
-  const { PhotoActions } = jest.requireActual('../gallery/photoActions');
-  const { ShareAction } = jest.requireActual('../gallery/shareAction');
-  const { WallpaperService } = jest.requireActual('../gallery/wallpaperService');
-  const tempFiles = { write: async (name: string) => ({ name, path: `/tmp/${name}`, uri: `file:///tmp/${name}` }) };
   return {
     createGalleryCubit: (config: { pictures: unknown }) =>
       new GalleryCubit(new AssetPictureSource(config.pictures), {
         connectivity: { subscribe: () => () => {}, reach: async () => true },
       }),
+    followConnectivity: () => () => {},
+  };
+});
+jest.mock('../gallery/viewerHolders', () => {
+  const { PhotoActions } = jest.requireActual('../gallery/photoActions');
+  const { ShareAction } = jest.requireActual('../gallery/shareAction');
+  const { WallpaperService } = jest.requireActual('../gallery/wallpaperService');
+  const tempFiles = { write: async (name: string) => ({ name, path: `/tmp/${name}`, uri: `file:///tmp/${name}` }) };
+  return {
     createPhotoActions: () => (mockViewer.actions = new PhotoActions({ tempFiles, cropper: { crop: jest.fn() } })),
     createWallpaperService: () => new WallpaperService(mockSetWallpaper),
     createShareAction: () =>
@@ -63,7 +68,6 @@ jest.mock('../gallery/galleryHolders', () => {
         tempFiles,
         share: () => new Promise<void>((resolve) => (mockViewer.finishShare = resolve)),
       }),
-    followConnectivity: () => () => {},
   };
 });
 const mockSetWallpaper = jest.fn(async () => 1);

@@ -1,6 +1,8 @@
 // Screens other than the first are loaded on demand, so the first script holds only what the
 // start screen draws; the web export puts each in a chunk of its own. Once the start screen is
-// up and the page is idle, the chunks are fetched ahead so that opening a screen does not wait.
+// up and the page is idle, the chunks of the screens it opens are fetched ahead so that opening
+// one does not wait; the viewer's (the largest, with the gesture and animation libraries) once
+// the gallery is drawn.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,7 +13,12 @@ import { connectivity } from '../platform/connectivity';
 import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 
-interface OnDemand<Props> {
+/** A chunk fetched ahead; a failure shows when its screen itself is opened. */
+interface Fetchable {
+  readonly fetch: () => Promise<unknown>;
+}
+
+interface OnDemand<Props> extends Fetchable {
   /** The component, once its chunk is in. */
   readonly loaded: () => ComponentType<Props> | undefined;
   /** Fetches the chunk; a failed fetch is tried afresh by the next call. */
@@ -36,6 +43,18 @@ function onDemand<Props>(load: () => Promise<ComponentType<Props>>): OnDemand<Pr
   };
 }
 
+const AFTER_START_MS = 300;
+const NOTHING_AHEAD: readonly Fetchable[] = [];
+
+function fetchAhead(chunks: readonly Fetchable[]): void {
+  runWhenIdle(
+    () => {
+      for (const chunk of chunks) chunk.fetch().catch(() => {});
+    },
+    { afterMs: AFTER_START_MS, limitMs: 700 },
+  );
+}
+
 const COULD_NOT_OPEN_TITLE = 'Could not open the screen';
 const COULD_NOT_OPEN_MESSAGE = 'Is the device online? The screen opens once it is.';
 
@@ -43,16 +62,18 @@ const COULD_NOT_OPEN_MESSAGE = 'Is the device online? The screen opens once it i
  * A screen loaded on demand: drawn at once when its chunk is in (no suspending, which would show
  * it only at React's next throttled reveal), else its frame with a spinner until it is. A chunk
  * that cannot be fetched, as when the connection is gone, shows "Try again" and is fetched again
- * when the connection comes back.
+ * when the connection comes back. Once drawn, the chunks of the screens it opens are fetched ahead.
  */
 function OnDemandScreen<Props extends object>({
   code,
   frame,
   props,
+  opens = NOTHING_AHEAD,
 }: {
   code: OnDemand<Props>;
   frame: ScreenConfig;
   props: Props;
+  opens?: readonly Fetchable[];
 }) {
   const [screen, setScreen] = useState(() => code.loaded());
   const [failed, setFailed] = useState(false);
@@ -73,6 +94,11 @@ function OnDemandScreen<Props extends object>({
       live = false;
     };
   }, [screen, code, attempt]);
+
+  const drawn = screen !== undefined;
+  useEffect(() => {
+    if (drawn && opens.length > 0) fetchAhead(opens);
+  }, [drawn, opens]);
 
   useEffect(() => {
     if (!failed) return undefined;
@@ -96,17 +122,19 @@ function OnDemandScreen<Props extends object>({
 }
 
 const gallery = onDemand<{ config: GalleryScreenConfig }>(() =>
-  import('../gallery/screens').then((module) => module.GalleryScreen),
+  import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
 );
 const viewer = onDemand<{ config: GalleryScreenConfig; page: PageAddress }>(() =>
-  import('../gallery/screens').then((module) => module.ViewerPage),
+  import('../gallery/viewerPage').then((module) => module.ViewerPage),
 );
 const website = onDemand<{ config: WebsiteConfig }>(() =>
   import('../website/WebsiteScreen').then((module) => module.WebsiteScreen),
 );
 
+const GALLERY_OPENS = [viewer];
+
 export const GalleryScreen = (props: { config: GalleryScreenConfig }) => (
-  <OnDemandScreen code={gallery} frame={props.config} props={props} />
+  <OnDemandScreen code={gallery} frame={props.config} props={props} opens={GALLERY_OPENS} />
 );
 export const ViewerPage = (props: { config: GalleryScreenConfig; page: PageAddress }) => (
   <OnDemandScreen code={viewer} frame={props.config} props={props} />
@@ -115,17 +143,13 @@ export const WebsiteScreen = (props: { config: WebsiteConfig }) => (
   <OnDemandScreen code={website} frame={props.config} props={props} />
 );
 
-const AFTER_START_MS = 300;
 let preloading = false;
 
-/** Fetches the screens' chunks ahead, once; a failure shows when the screen itself is opened. */
+/** Fetches the chunks of the screens the start screen opens ahead, once. */
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
-  const load = () => {
-    for (const screen of [gallery, viewer, website]) screen.fetch().catch(() => {});
-  };
-  runWhenIdle(load, { afterMs: AFTER_START_MS, limitMs: 700 });
+  fetchAhead([gallery, website]);
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -21,6 +21,7 @@ import {
 } from './cropGeometry';
 import { ExtendedFab } from './ui/Fab';
 import { ViewerAppBar } from './ui/ViewerAppBar';
+import { shownLayout } from '../core/ui/shownLayout';
 
 export interface CropScreenProps {
   readonly title: string;
@@ -48,13 +49,12 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
   const bounds = view ? containedRect(picture, view) : null;
   const shownRect = rect ?? (bounds ? initialCropRect(bounds, aspect) : null);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== view?.width || height !== view.height)) {
-      setView({ width, height });
+  const onLayout = shownLayout((next) => {
+    if (next.width !== view?.width || next.height !== view.height) {
+      setView(next);
       setRect(null);
     }
-  };
+  });
 
   const fabColors = {
     background: argbToCss(theme.palette.secondary),

@@ -15,7 +15,7 @@ import { useBackHandling } from '../shell/scaffold/backHandling';
 import type { TempFile } from '../platform/tempFiles/types';
 import { appAssetBundle } from './assetBundle';
 import { CropScreen } from './CropScreen';
-import { createPhotoActions, createShareAction, createWallpaperService } from './galleryHolders';
+import { createPhotoActions, createShareAction, createWallpaperService } from './viewerHolders';
 import { LocationDialog } from './LocationDialog';
 import type { PictureRetry } from './pictureRetry';
 import { ExtendedFab, Fab, type FabColors } from './ui/Fab';

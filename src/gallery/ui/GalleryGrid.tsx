@@ -4,7 +4,6 @@ import {
   View,
   useWindowDimensions,
   type FlatList,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { GalleryGridProps } from './galleryGridTypes';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP, reachesEnd, rowLayout, tileSize } from './gridLayout';
 import { RefreshableList } from './RefreshableList';
+import { shownLayout } from '../../core/ui/shownLayout';
 
 // The first screenful is drawn alone, and the rows ahead follow in small batches spaced out so
 // that the first frame with pictures is not held up; three screens stay drawn for a fling.
@@ -68,7 +68,7 @@ export function GalleryGrid({
   const columnStyle = useMemo(() => ({ gap: GRID_GAP, marginBottom: GRID_GAP }), []);
 
   return (
-    <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.fill} onLayout={shownLayout((size) => setWidth(size.width))}>
       {tile > 0 ? (
         <RefreshableList
           listRef={flatList}

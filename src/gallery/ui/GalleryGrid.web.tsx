@@ -13,7 +13,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Picture } from '../../core/config/types';
 import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
@@ -23,6 +23,7 @@ import { GalleryTile } from './GalleryTile';
 import { FIRST_SCREENFUL_TILES, GRID_GAP, cellPosition, gridLength, reachesEnd, tileSize } from './gridLayout';
 import { createGridWindow, type GridWindow } from './gridWindow';
 import { PullToRefresh } from './PullToRefresh';
+import { shownLayout } from '../../core/ui/shownLayout';
 
 // Pictures are fetched a screen and a half ahead, about as far as a browser's own lazy loading looks.
 const REACH_SCREENS = 1.5;
@@ -103,13 +104,10 @@ export function GalleryGrid({
   return (
     <View
       style={styles.fill}
-      onLayout={(event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        // A screen covered by another is not displayed and measures 0 x 0: the grid stays as it was
-        // rather than dropping all its cells while the viewer opens over it.
-        if (width === 0 || height === 0) return;
-        setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
-      }}
+      // Covered by the viewer, the grid stays as it was rather than dropping all its cells.
+      onLayout={shownLayout((next) =>
+        setSize((current) => (current.width === next.width && current.height === next.height ? current : next)),
+      )}
     >
       {tile > 0 ? (
         <PullToRefresh onPullRefresh={onPullRefresh} indicatorColor={spinnerColor} atTop={() => lastOffset.current <= 0}>

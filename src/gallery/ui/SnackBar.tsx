@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
 import { elevationShadow } from '../../core/ui/elevation';
+import { SnackSurface } from './SnackSurface';
+import { SNACK_HIDE_MS, SNACK_SHOW_MS } from './snackTimings';
 
 export interface SnackColors {
   readonly background: string;
@@ -34,22 +34,11 @@ export function snackMessage(
 }
 
 const MARGIN = 8;
-const SHOW_MS = 250;
-const HIDE_MS = 200;
-
-// CSS transitions and keyframes: the browser (or the native animation thread) runs them, no
-// script runs per frame.
-const ENTER = {
-  animationName: { from: { opacity: 0, transform: [{ translateY: 24 }] }, to: { opacity: 1, transform: [{ translateY: 0 }] } },
-  animationDuration: SHOW_MS,
-  animationTimingFunction: 'ease-out',
-} as const;
-const FADE = { transitionProperty: 'opacity', transitionDuration: HIDE_MS, transitionTimingFunction: 'ease-in' } as const;
 
 /** The lift of floating buttons above a snack bar: they move with it, as in a Material scaffold. */
 export const LIFT_TRANSITION = {
   transitionProperty: 'transform',
-  transitionDuration: SHOW_MS,
+  transitionDuration: SNACK_SHOW_MS,
   transitionTimingFunction: 'ease-out',
 } as const;
 
@@ -75,7 +64,7 @@ export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarP
       const timer = setTimeout(timeUp, message.durationMs);
       return () => clearTimeout(timer);
     }
-    const timer = setTimeout(() => setDrawn(null), HIDE_MS);
+    const timer = setTimeout(() => setDrawn(null), SNACK_HIDE_MS);
     return () => clearTimeout(timer);
   }, [message]);
 
@@ -84,42 +73,34 @@ export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarP
   }, [visible, height, onSpaceChange]);
 
   if (!drawn) return null;
-  const swipeDown = Gesture.Fling()
-    .direction(Directions.DOWN)
-    .runOnJS(true)
-    .onEnd(onDismiss);
   const { action } = drawn;
   const textStyle = [themeTextStyle(theme.textTheme.bodyText2), { color: drawn.colors.text }];
 
   return (
-    <GestureDetector gesture={swipeDown}>
-      <Animated.View
-        key={drawn.serial}
-        testID="snack-bar"
-        accessibilityLiveRegion="polite"
-        pointerEvents={visible ? 'auto' : 'none'}
-        aria-hidden={!visible}
-        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.bar, { backgroundColor: drawn.colors.background, opacity: visible ? 1 : 0 }, ENTER, FADE]}
-      >
-        <Text style={[textStyle, styles.text]}>{drawn.text}</Text>
-        {action ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={() => {
-              action.onPress();
-              onDismiss();
-            }}
-            style={styles.action}
-          >
-            <Text style={[themeTextStyle(theme.textTheme.button), { color: drawn.colors.text }, styles.actionLabel]}>
-              {action.label}
-            </Text>
-          </Pressable>
-        ) : null}
-      </Animated.View>
-    </GestureDetector>
+    <SnackSurface
+      key={drawn.serial}
+      visible={visible}
+      onSwipeDown={onDismiss}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { backgroundColor: drawn.colors.background }]}
+    >
+      <Text style={[textStyle, styles.text]}>{drawn.text}</Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={() => {
+            action.onPress();
+            onDismiss();
+          }}
+          style={styles.action}
+        >
+          <Text style={[themeTextStyle(theme.textTheme.button), { color: drawn.colors.text }, styles.actionLabel]}>
+            {action.label}
+          </Text>
+        </Pressable>
+      ) : null}
+    </SnackSurface>
   );
 }
 

@@ -1,5 +1,5 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -27,6 +27,7 @@ import {
   type ScaleState,
   type Size,
 } from './viewerGeometry';
+import { shownLayout } from '../../core/ui/shownLayout';
 
 export interface ZoomPagerHandle {
   /** Zooms the visible picture until it covers the page. */
@@ -225,10 +226,9 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.value }] }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== view.width || height !== view.height)) setView({ width, height });
-  };
+  const onLayout = shownLayout((next) => {
+    if (next.width !== view.width || next.height !== view.height) setView(next);
+  });
   const offsetX = (view.width - size.width) / 2;
   const offsetY = (view.height - size.height) / 2;
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DashboardConfig, ScreenEntry } from '../../core/config/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
@@ -78,5 +79,19 @@ describe('DashboardScreen', () => {
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Photo gallery', 'Rate Us']);
     fireEvent.press(view.getByRole('button', { name: 'Rate Us' }));
     expect(navigator.openScreen).toHaveBeenCalledWith(expect.anything(), target('website'));
+  });
+
+  it('keeps its tiles laid out while a screen over it reports its layout as 0 x 0', () => {
+    jest.mocked(useRouteNavigator).mockReturnValue(fakeStack());
+    renderWithApp(<DashboardScreen config={dashboard} />, fakeServices().services);
+    const laidOut = (width: number, height: number) =>
+      fireEvent(view.getByTestId('dashboard-tiles'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const tilesHeight = () => StyleSheet.flatten(view.getByTestId('dashboard-tiles').props.style).height;
+
+    laidOut(300, 600);
+    const atWidth300 = tilesHeight();
+    expect(atWidth300).toBeGreaterThan(0);
+    laidOut(0, 0);
+    expect(tilesHeight()).toBe(atWidth300);
   });
 });

@@ -8,6 +8,7 @@ import type { AppTheme, DashboardConfig, TextStyleSpec, TileAppearance } from '.
 import { themeTextStyle } from '../../core/fonts';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { Ripple } from '../../core/ui/Ripple';
+import { shownLayout } from '../../core/ui/shownLayout';
 import { handleZoneError, runDetached } from '../../core/zone';
 import { DashboardScaffold } from '../scaffold/DashboardScaffold';
 import { layoutTiles, resolveTiles, type TileFrame } from './tiles';
@@ -27,7 +28,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 
   return (
     <DashboardScaffold screen={config}>
-      <View style={{ height: layout.height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="dashboard-tiles" style={{ height: layout.height }} onLayout={shownLayout((size) => setWidth(size.width))}>
         {tiles.map((look, index) => (
           <Tile
             key={`${look.target.route}-${index}`}

@@ -1,0 +1,59 @@
+// The browser's tile button: a plain button element. The kit's pressable keeps hover, focus and
+// press states that re-render the tile on every event of a tap (about a third of the script a tap
+// ran before the viewer opened), and the tile shows none of them.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+import { imageSource } from '../../core/assets';
+import type { Picture } from '../../core/config/types';
+import { prefetchPicture } from './prefetchPicture';
+import { createTouchPrefetch } from './touchPrefetch';
+
+const BUTTON: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  overflow: 'hidden',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/**
+ * A grid tile's button, named by its picture: a click (or Enter and Space) opens the viewer on
+ * it, and a touch that is a tap starts fetching the full picture ahead of the viewer. A touch
+ * that the browser turns into a scroll is cancelled and fetches nothing.
+ */
+export function TileButton({
+  picture,
+  index,
+  size,
+  onOpen,
+  children,
+}: {
+  picture: Picture;
+  index: number;
+  size: number;
+  onOpen: (index: number) => void;
+  children: ReactNode;
+}) {
+  const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
+  return (
+    <button
+      type="button"
+      aria-label={picture.title}
+      style={{ ...BUTTON, width: size, height: size }}
+      onPointerDown={touch.pressIn}
+      onPointerUp={(event) => touch.pressOut({ nativeEvent: event.nativeEvent })}
+      onPointerCancel={() => touch.pressOut()}
+      onClick={() => {
+        touch.press();
+        onOpen(index);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
