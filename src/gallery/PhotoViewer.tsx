@@ -24,7 +24,8 @@ import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMe
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
-import { FULL_PICTURE_FADE_MS, ViewerPicture } from './ui/ViewerPicture';
+import { ViewerPicture } from './ui/ViewerPicture';
+import { FULL_PICTURE_FADE_MS } from './ui/viewerPictureTypes';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
 import type { WallpaperLocation } from './wallpaperService';

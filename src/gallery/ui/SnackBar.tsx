@@ -5,7 +5,7 @@ import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
 import { elevationShadow } from '../../core/ui/elevation';
 import { SnackSurface } from './SnackSurface';
-import { SNACK_HIDE_MS, SNACK_SHOW_MS } from './snackTimings';
+import { SNACK_HIDE_MS, SNACK_SHOW_MS } from './snackSurfaceTypes';
 
 export interface SnackColors {
   readonly background: string;

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { SNACK_HIDE_MS, SNACK_SHOW_MS } from './snackTimings';
+import { SNACK_HIDE_MS, SNACK_SHOW_MS, type SnackSurfaceProps } from './snackSurfaceTypes';
 
 // CSS keyframes and transitions: the native animation thread runs them, no script runs per frame.
 const ENTER = {
@@ -12,14 +10,6 @@ const ENTER = {
   animationTimingFunction: 'ease-out',
 } as const;
 const FADE = { transitionProperty: 'opacity', transitionDuration: SNACK_HIDE_MS, transitionTimingFunction: 'ease-in' } as const;
-
-export interface SnackSurfaceProps {
-  readonly visible: boolean;
-  readonly onSwipeDown: () => void;
-  readonly onLayout: (event: LayoutChangeEvent) => void;
-  readonly style: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-}
 
 /** The snack bar's own surface: it slides in, fades out once hidden, and a fling down dismisses it. */
 export function SnackSurface({ visible, onSwipeDown, onLayout, style, children }: SnackSurfaceProps) {

@@ -1,10 +1,9 @@
 // The browser's snack bar surface: the browser's own keyframes and transition, and a swipe read
 // from pointer events, so the gallery's code needs neither the gesture nor the animation library.
-import { useRef, type PointerEvent } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { View, type PointerEvent, type ViewStyle } from 'react-native';
 
-import type { SnackSurfaceProps } from './SnackSurface';
-import { SNACK_HIDE_MS, SNACK_SHOW_MS } from './snackTimings';
+import { SNACK_HIDE_MS, SNACK_SHOW_MS, type SnackSurfaceProps } from './snackSurfaceTypes';
 
 // A downward move this long, and mostly downward, is a swipe down.
 const SWIPE_PX = 24;
@@ -25,14 +24,15 @@ export function SnackSurface({ visible, onSwipeDown, onLayout, style, children }
   const start = useRef<{ x: number; y: number } | null>(null);
   const pointerHandlers = {
     onPointerDown: (event: PointerEvent) => {
-      start.current = { x: event.clientX, y: event.clientY };
+      start.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
     },
     onPointerUp: (event: PointerEvent) => {
       const from = start.current;
       start.current = null;
       if (!from) return;
-      const down = event.clientY - from.y;
-      if (down >= SWIPE_PX && down > Math.abs(event.clientX - from.x)) onSwipeDown();
+      const { clientX, clientY } = event.nativeEvent;
+      const down = clientY - from.y;
+      if (down >= SWIPE_PX && down > Math.abs(clientX - from.x)) onSwipeDown();
     },
     onPointerCancel: () => {
       start.current = null;

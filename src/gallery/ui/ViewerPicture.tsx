@@ -4,24 +4,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
-import type { Picture } from '../../core/config/types';
-import type { PictureRetry } from '../pictureRetry';
-import type { Size } from './viewerGeometry';
 import { usePictureAttempt } from './usePictureAttempt';
+import { FULL_PICTURE_FADE_MS, type ViewerPictureProps } from './viewerPictureTypes';
 
-export interface ViewerPictureProps {
-  readonly picture: Picture;
-  readonly index: number;
-  /** The full picture; otherwise its thumbnail stands in. */
-  readonly full: boolean;
-  readonly errorColor: string;
-  readonly retry?: PictureRetry;
-  /** The picture loaded, with its natural size. */
-  readonly onLoad: (index: number, full: boolean, size: Size) => void;
-}
-
-/** How long a full picture takes to fade in over its thumbnail. */
-export const FULL_PICTURE_FADE_MS = 150;
 const FULL_PICTURE_FADE = { duration: FULL_PICTURE_FADE_MS, timing: 'ease-in' } as const;
 
 /** One page's picture, named by its title; the error glyph while it cannot be loaded. */
