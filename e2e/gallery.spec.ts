@@ -219,3 +219,33 @@ test('a touch that scrolls the grid fetches no full picture; a tap fetches the t
   // Its neighbours' pictures may follow; the tapped one is fetched by the tap alone, not again by the viewer.
   expect(fullPictures.filter((path) => path.includes('/file_1642137420258.'))).toHaveLength(1);
 });
+
+/** A one-finger vertical drag by touch. */
+async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test('pulling the grid down at its top refreshes it; a drag down away from the top scrolls instead', async ({ page }) => {
+  await openGallery(page);
+  const grid = page.getByTestId('gallery-grid');
+  const scrollTop = () => grid.evaluate((node) => node.scrollTop);
+  await watchFor(page, 'sawPull', { selector: '[data-testid="refresh-indicator"]' });
+  await drag(page, 206, 300, 600);
+  expect(await sawIt(page, 'sawPull')).toBe(true);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect(tile(page, 'img (109)')).toBeVisible();
+
+  await drag(page, 206, 800, 300);
+  await expect.poll(scrollTop).toBeGreaterThan(200);
+  const scrolled = await scrollTop();
+  await watchFor(page, 'sawPullAway', { selector: '[data-testid="refresh-indicator"]' });
+  await drag(page, 206, 300, 450);
+  await expect.poll(scrollTop).toBeLessThan(scrolled);
+  expect(await sawIt(page, 'sawPullAway')).toBe(false);
+});

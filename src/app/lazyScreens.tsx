@@ -44,14 +44,17 @@ function onDemand<Props>(load: () => Promise<ComponentType<Props>>): OnDemand<Pr
 }
 
 const AFTER_START_MS = 300;
+// A screen's own first screenful (the gallery's thumbnails) is painted before the chunks of the
+// screens it opens are evaluated: the viewer's takes the main thread for a good while.
+const AFTER_OPENING_MS = 1000;
 const NOTHING_AHEAD: readonly Fetchable[] = [];
 
-function fetchAhead(chunks: readonly Fetchable[]): void {
+function fetchAhead(chunks: readonly Fetchable[], afterMs: number): void {
   runWhenIdle(
     () => {
       for (const chunk of chunks) chunk.fetch().catch(() => {});
     },
-    { afterMs: AFTER_START_MS, limitMs: 700 },
+    { afterMs, limitMs: 700 },
   );
 }
 
@@ -97,7 +100,7 @@ function OnDemandScreen<Props extends object>({
 
   const drawn = screen !== undefined;
   useEffect(() => {
-    if (drawn && opens.length > 0) fetchAhead(opens);
+    if (drawn && opens.length > 0) fetchAhead(opens, AFTER_OPENING_MS);
   }, [drawn, opens]);
 
   useEffect(() => {
@@ -149,7 +152,7 @@ let preloading = false;
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
-  fetchAhead([gallery, website]);
+  fetchAhead([gallery, website], AFTER_START_MS);
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

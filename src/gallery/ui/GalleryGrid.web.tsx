@@ -89,13 +89,24 @@ export function GalleryGrid({
     lastOffset.current = offset;
     if (reachesEnd({ offset, contentLength, viewportLength: size.height }, previous)) onEndReached();
   });
-  // A passive listener: the scrolling itself never waits for script.
+  // A passive listener, so the scrolling itself never waits for script, and one that only queues
+  // the work: it runs in a task of its own after the frame that scrolled, so a fling's frames
+  // carry none of the grid's script (nor the renders of tiles coming near).
   useEffect(() => {
     const node = box.current;
     if (!node) return undefined;
-    const listener = () => onScroll();
+    let queued: ReturnType<typeof setTimeout> | null = null;
+    const listener = () => {
+      queued ??= setTimeout(() => {
+        queued = null;
+        onScroll();
+      }, 0);
+    };
     node.addEventListener('scroll', listener, { passive: true });
-    return () => node.removeEventListener('scroll', listener);
+    return () => {
+      node.removeEventListener('scroll', listener);
+      if (queued !== null) clearTimeout(queued);
+    };
   }, [tile]);
   useEffect(() => {
     gridWindow.update({ offset: box.current?.scrollTop ?? 0, viewport: size.height, rowLength });
