@@ -6,12 +6,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { thumbnailSource } from '../../core/assets';
+import { assetUri, thumbnailSource } from '../../core/assets';
 import type { Picture } from '../../core/config/types';
 import type { PictureRetry } from '../pictureRetry';
 import { FadeView } from './FadeView';
 import type { GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
+import { pictureElementStyle } from './pictureElementStyle';
 import type { TileView } from './gridWindow';
 import { TileButton } from './TileButton';
 import { usePictureAttempt } from './usePictureAttempt';
@@ -28,15 +29,7 @@ const EVERYWHERE: TileView = { subscribe: () => () => undefined, near: () => tru
 // replaying the fade, as does a tile whose thumbnail was decoded ahead.
 const shownBefore = new Set<string>();
 
-const PICTURE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-};
+const PICTURE = pictureElementStyle('cover');
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const FADING_PICTURE: CSSProperties = { ...PICTURE, transition: 'opacity 1000ms ease-out' };
 
@@ -76,7 +69,7 @@ interface TilePictureProps {
 
 function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view }: TilePictureProps) {
   const source = thumbnailSource(picture.image);
-  const uri = source && typeof source === 'object' ? source.uri : undefined;
+  const uri = assetUri(source);
   // Decided once per tile, so a fade that has begun runs to its end.
   const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
   const [loaded, setLoaded] = useState(drawnAtOnce);

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { imageSource } from '../../core/assets';
-import type { Picture } from '../../core/config/types';
+import type { TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
@@ -10,19 +10,7 @@ import { createTouchPrefetch } from './touchPrefetch';
  * A grid tile's button, named by its picture: a press opens the viewer on it, and a touch that
  * is a tap starts fetching the full picture ahead of the viewer.
  */
-export function TileButton({
-  picture,
-  index,
-  size,
-  onOpen,
-  children,
-}: {
-  picture: Picture;
-  index: number;
-  size: number;
-  onOpen: (index: number) => void;
-  children: ReactNode;
-}) {
+export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
   return (
     <Pressable

@@ -1,10 +1,10 @@
 // The browser's tile button: a plain button element. The kit's pressable keeps hover, focus and
 // press states that re-render the tile on every event of a tap (about a third of the script a tap
 // ran before the viewer opened), and the tile shows none of them.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { imageSource } from '../../core/assets';
-import type { Picture } from '../../core/config/types';
+import type { TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
@@ -26,19 +26,7 @@ const BUTTON: CSSProperties = {
  * it, and a touch that is a tap starts fetching the full picture ahead of the viewer. A touch
  * that the browser turns into a scroll is cancelled and fetches nothing.
  */
-export function TileButton({
-  picture,
-  index,
-  size,
-  onOpen,
-  children,
-}: {
-  picture: Picture;
-  index: number;
-  size: number;
-  onOpen: (index: number) => void;
-  children: ReactNode;
-}) {
+export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
   return (
     <button

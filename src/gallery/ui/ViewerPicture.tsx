@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { imageSource, thumbnailSource } from '../../core/assets';
 import { usePictureAttempt } from './usePictureAttempt';
+import { ViewerPictureError } from './ViewerPictureError';
 import { FULL_PICTURE_FADE_MS, type ViewerPictureProps } from './viewerPictureTypes';
 
 const FULL_PICTURE_FADE = { duration: FULL_PICTURE_FADE_MS, timing: 'ease-in' } as const;
@@ -20,11 +20,7 @@ export const ViewerPicture = memo(function ViewerPicture({
 }: ViewerPictureProps) {
   const { attempt, failed, fail } = usePictureAttempt(retry);
   if (failed) {
-    return (
-      <View style={[styles.fill, styles.centre]} testID={`viewer-picture-error-${index}`}>
-        <MaterialIcons name="error" size={48} color={errorColor} accessibilityLabel={`${picture.title} could not be loaded`} />
-      </View>
-    );
+    return <ViewerPictureError picture={picture} index={index} color={errorColor} />;
   }
   return (
     <Image
@@ -46,7 +42,4 @@ export const ViewerPicture = memo(function ViewerPicture({
   );
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

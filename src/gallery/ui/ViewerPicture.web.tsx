@@ -1,27 +1,16 @@
 // The browser's viewer picture: plain picture elements with a CSS fade. The image component's web
 // build sets up a transition manager and wrappers per picture, a good part of the script that
 // runs between the tap on a tile and the viewer's first frame.
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imageSource, thumbnailSource } from '../../core/assets';
-import type { AssetSource } from '../../core/config/generated';
+import { assetUri, imageSource, thumbnailSource } from '../../core/assets';
+import { pictureElementStyle } from './pictureElementStyle';
 import { usePictureAttempt } from './usePictureAttempt';
+import { ViewerPictureError } from './ViewerPictureError';
 import { FULL_PICTURE_FADE_MS, type ViewerPictureProps } from './viewerPictureTypes';
 
-const uriOf = (source: AssetSource | undefined): string | undefined =>
-  source && typeof source === 'object' ? source.uri : undefined;
-
-const PICTURE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  objectPosition: 'center',
-};
+const PICTURE = pictureElementStyle('contain');
 const FADING_PICTURE: CSSProperties = { ...PICTURE, transition: `opacity ${FULL_PICTURE_FADE_MS}ms ease-in` };
 
 /** One page's picture, named by its title, over its thumbnail; the error glyph while it cannot be loaded. */
@@ -36,14 +25,10 @@ export const ViewerPicture = memo(function ViewerPicture({
   // A failed picture gives way to the glyph; a retry draws fresh picture elements.
   const { failed, fail } = usePictureAttempt(retry);
   const [fullLoaded, setFullLoaded] = useState(false);
-  const thumbnail = uriOf(thumbnailSource(picture.image));
-  const fullPicture = full ? uriOf(imageSource(picture.image)) : undefined;
+  const thumbnail = assetUri(thumbnailSource(picture.image));
+  const fullPicture = full ? assetUri(imageSource(picture.image)) : undefined;
   if (failed || !(fullPicture ?? thumbnail)) {
-    return (
-      <View style={[styles.fill, styles.centre]} testID={`viewer-picture-error-${index}`}>
-        <MaterialIcons name="error" size={48} color={errorColor} accessibilityLabel={`${picture.title} could not be loaded`} />
-      </View>
-    );
+    return <ViewerPictureError picture={picture} index={index} color={errorColor} />;
   }
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
@@ -79,7 +64,4 @@ export const ViewerPicture = memo(function ViewerPicture({
   );
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 import type { Picture } from '../../core/config/types';
 import type { PictureRetry } from '../pictureRetry';
@@ -19,6 +19,15 @@ export interface GalleryGridProps {
   readonly onPullRefresh: () => Promise<void>;
   /** The grid was scrolled to its very end. */
   readonly onEndReached: () => void;
+}
+
+/** A grid tile's button: named by its picture, it opens the viewer on `index`. */
+export interface TileButtonProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly size: number;
+  readonly onOpen: (index: number) => void;
+  readonly children: ReactNode;
 }
 
 export interface GalleryTileProps {
