@@ -208,9 +208,17 @@ test('viewer pages are laid out at the screen size and re-laid on a resize witho
   await openViewer(page, 'img (104)');
   const picture = page.getByTestId('viewer-picture-5');
   await expect(picture.locator('img').last()).toHaveJSProperty('complete', true);
+  // The viewer has opened: its neighbours, which come once the picture has faded in, are drawn.
+  for (const neighbour of [4, 6]) {
+    await expect(page.getByTestId(`viewer-picture-${neighbour}`).locator('img').last()).toHaveJSProperty('complete', true);
+  }
   await picture.evaluate((element) => ((element as unknown as { mark: string }).mark = 'first'));
-  // Pictures that come into view for the first time may load; none already loaded may load again.
-  const loadedBefore = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  // Pictures that come into view for the first time may load; none the viewer has drawn may load
+  // again. (The gallery under it is rebuilt on a resize, and may fetch again thumbnails that no
+  // page of the viewer holds.)
+  const loadedBefore = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="viewer-picture-"] img')].map((img) => (img as HTMLImageElement).src),
+  );
   const requests: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image') requests.push(request.url());
