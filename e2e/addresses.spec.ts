@@ -59,14 +59,16 @@ const hostile: [string, Expected][] = [
   ['/javascript:alert(1)', start],
 ];
 
-test('hostile addresses opened afresh each open a screen with its controls', async ({ page }) => {
+test('hostile addresses opened afresh each open a screen with its controls', async ({ page, baseURL }) => {
   const faults = watchForFaults(page);
+  // Given whole: a bare "//about" would be another host.
+  const open = (address: string) => page.goto(`${baseURL}${address}`);
   for (const [address, expected] of hostile) {
-    await page.goto(address);
+    await open(address);
     await expectOn(page, expected);
   }
   // The viewer opened at "//…/photo/5" has its gallery below it.
-  await page.goto(`/${GALLERY}/photo/5`);
+  await open(`/${GALLERY}/photo/5`);
   await expectOn(page, viewer);
   await page.waitForTimeout(600);
   await shot(page, 'addresses-viewer-from-double-slash');
