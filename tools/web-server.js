@@ -20,21 +20,23 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+function fileOf(rootDir, url) {
+  try {
+    return path.join(rootDir, path.normalize(decodeURIComponent(new URL(url, 'http://localhost').pathname)));
+  } catch {
+    return undefined;
+  }
+}
+
 /** `extra(request, response)` may answer a request first; it returns whether it did. */
 function startWebServer({ root, host = '127.0.0.1', port = 8081, extra = () => false }) {
   const rootDir = path.resolve(root);
   const index = path.join(rootDir, 'index.html');
   const server = http.createServer((request, response) => {
     if (extra(request, response)) return;
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
-    const file = path.join(rootDir, path.normalize(pathname));
-    const inside = file.startsWith(rootDir + path.sep);
+    // An address that names no file, a broken escape included, is the app's to read.
+    const file = fileOf(rootDir, request.url);
+    const inside = file !== undefined && file.startsWith(rootDir + path.sep);
     const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : index;
     const type = TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     const immutable = target !== index && /\/_expo\/|\/assets\//.test(target);

@@ -21,7 +21,8 @@ import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useAppFonts } from '../core/fontLoading';
 import { GestureRoot } from './GestureRoot';
-import { buildRouteTable, entryLabel, linkingOptions, PAGE_ROUTE, pageOfParams } from '../core/navigation/routeTable';
+import { linkingOptions } from '../core/navigation/addresses';
+import { buildRouteTable, entryLabel, pageOfParams, pageRouteOf } from '../core/navigation/routeTable';
 import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
 import { pageOfEntry, ScreenHost } from './ScreenHost';
@@ -119,7 +120,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
                         {() => <ScreenHost entry={entry} />}
                       </Stack.Screen>
                     ))}
-                    <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+                    <Stack.Screen name={pageRouteOf(table)} component={PageScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </ErrorBoundary>

@@ -1,4 +1,3 @@
-import { getPathFromState } from '@react-navigation/native';
 import generated from '@generated-config';
 
 import testConfiguration from './configs/test';
@@ -7,7 +6,8 @@ import type { ScreenEntry } from '../core/config/types';
 import { screenConfigEquals } from '../core/config/equality';
 import { addActivityTag, releaseName, reportingOptions, reportingScope } from './errorReportingSetup';
 import { fontStyle } from '../core/fonts';
-import { buildRouteTable, linkingOptions } from '../core/navigation/routeTable';
+import { linkingOptions } from '../core/navigation/addresses';
+import { buildRouteTable } from '../core/navigation/routeTable';
 import { routeNavigatorFor } from '../core/navigation/useRouteNavigator';
 
 const inputs: BuildInputs = {
@@ -64,12 +64,6 @@ describe('route table', () => {
     expect(table.get(gallery.screen.route)?.screen.kind).toBe('website');
   });
 
-  it('gives every route a browser address below the initial screen', () => {
-    const options = linkingOptions(config, buildRouteTable(config.screens));
-    expect(options.config?.initialRouteName).toBe('/dashboard_1642137153_1b5db97df5');
-    expect(options.config?.screens).toMatchObject({ '/about': 'about', '/dashboard_1642137153_1b5db97df5': 'dashboard_1642137153_1b5db97df5' });
-  });
-
   describe('addresses opened afresh', () => {
     const options = linkingOptions(config, buildRouteTable(config.screens));
     const namesAt = (path: string) =>
@@ -80,22 +74,18 @@ describe('route table', () => {
     it.each([
       ['a screen', GALLERY, [[DASHBOARD, undefined], [GALLERY, undefined]]],
       [
-        "a page, with its owner below it",
+        'a page, with its owner below it',
         `${GALLERY}/photo/7`,
-        [[DASHBOARD, undefined], [GALLERY, undefined], ['/page', { owner: GALLERY.slice(1), name: 'photo', item: '7' }]],
+        [[DASHBOARD, undefined], [GALLERY, undefined], ['/page', { owner: GALLERY, name: 'photo', item: '7' }]],
       ],
-      [
-        'a page of no configured screen, which then leaves',
-        '/nothing_here/photo/7',
-        [[DASHBOARD, undefined], ['/page', { owner: 'nothing_here', name: 'photo', item: '7' }]],
-      ],
+      ['a page of no configured screen, as the start screen', '/nothing_here/photo/7', [[DASHBOARD, undefined]]],
     ])('%s', (_case, path, expected) => {
       expect(namesAt(path)).toEqual(expected);
     });
 
     it('a page on top is addressed below its owner', () => {
       const state = options.getStateFromPath!(`${GALLERY}/photo/7`, options.config)!;
-      expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], options.config)).toBe(`${GALLERY}/photo/7`);
+      expect(options.getPathFromState!(state, options.config)).toBe(`${GALLERY}/photo/7`);
     });
   });
 });

@@ -8,6 +8,12 @@ const routes = [
   '/photogallery_1642137387_162d0ea6c8',
   '/website_1642137866_fa68340fdc',
   '/about',
+  // Routes a builder made up: any text.
+  '/links & more (test): ok?',
+  '/Фото галерея',
+  '/写真 100%',
+  '/a b',
+  '/a%20b',
 ];
 const screens = routes.map((route) => ({ tileLooks: {}, screen: { route } }) as unknown as ScreenEntry);
 const nav = {} as RouteNavigator;
@@ -69,6 +75,32 @@ describe('LinkRouter.decide', () => {
     expect(fake.calls).toEqual(calls);
     expect(fake.zoneErrors).toEqual([]);
   });
+
+  it.each([
+    ['as written', 'tavriloV3://links & more (test): ok?', '/links & more (test): ok?'],
+    ['escaped', 'tavriloV3://links%20%26%20more%20(test)%3A%20ok%3F', '/links & more (test): ok?'],
+    ['in Cyrillic', 'tavrilov3://Фото галерея', '/Фото галерея'],
+    ['in escaped Cyrillic', 'tavriloV3://%D0%A4%D0%BE%D1%82%D0%BE%20%D0%B3%D0%B0%D0%BB%D0%B5%D1%80%D0%B5%D1%8F', '/Фото галерея'],
+    ['with a "%" that escapes nothing', 'tavriloV3://写真 100%', '/写真 100%'],
+    ['escaped, with the "%"', 'tavriloV3://%E5%86%99%E7%9C%9F%20100%25', '/写真 100%'],
+    ['whose own name looks escaped, before the one it reads as', 'tavriloV3://a%20b', '/a%20b'],
+  ])('opens a made-up route written %s', async (_case, link, route) => {
+    const fake = setup();
+    expect(fake.router.decide(nav, link)).toBe('cancel');
+    await flush();
+    expect(fake.calls).toEqual([`screen ${route}`]);
+  });
+
+  it.each(['tavriloV3://%E0%A4%A', 'tavriloV3://%2Fabout', 'tavriloV3://%00', 'tavriloV3:////about'])(
+    'cancels %j, which names no screen, and opens nothing',
+    async (link) => {
+      const fake = setup();
+      expect(fake.router.decide(nav, link)).toBe('cancel');
+      await flush();
+      expect(fake.calls).toEqual([]);
+      expect(fake.zoneErrors).toEqual([]);
+    },
+  );
 
   it('sends a link that no app can handle to error reporting, and nothing opens', async () => {
     const { router, calls, zoneErrors } = setup({ canOpen: false });

@@ -26,8 +26,7 @@ export class LinkRouter implements LinkHandling {
     if (link == null) return 'openInPlace';
 
     if (internalSchemes.some((scheme) => link.startsWith(scheme))) {
-      const route = routeOf(link);
-      const entry = this.deps.screens.find((candidate) => candidate.screen.route === route);
+      const entry = this.screenOf(routeOf(link));
       if (entry) runDetached(() => this.deps.navigator.openScreen(nav, entry.screen));
       return 'cancel';
     }
@@ -39,6 +38,16 @@ export class LinkRouter implements LinkHandling {
     }
 
     return 'openInPlace';
+  }
+
+  /**
+   * The screen of a route as the link wrote it, or else as it reads unescaped: a page writes a route
+   * with spaces or other scripts escaped ("%20"), and web views hand links on escaped.
+   */
+  private screenOf(route: string): ScreenEntry | undefined {
+    const find = (name: string) => this.deps.screens.find((candidate) => candidate.screen.route === name);
+    const unescaped = unescapedRoute(route);
+    return find(route) ?? (unescaped === undefined ? undefined : find(unescaped));
   }
 
   /** Fails with "Could not launch " + link when no app can handle the link. */
@@ -54,4 +63,12 @@ function routeOf(link: string): string {
   const rest = link.slice(link.indexOf('://') + 3);
   const end = rest.indexOf('://');
   return '/' + (end === -1 ? rest : rest.slice(0, end));
+}
+
+function unescapedRoute(route: string): string | undefined {
+  try {
+    return decodeURIComponent(route);
+  } catch {
+    return undefined;
+  }
 }

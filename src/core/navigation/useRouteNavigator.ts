@@ -4,13 +4,14 @@ import { useMemo } from 'react';
 import { handleZoneError } from '../zone';
 import { overlayEntry } from './overlayEntry';
 import { useRouteTable } from './RouteTableContext';
-import { MissingRouteError, PAGE_ROUTE, pageParams, type RouteTable } from './routeTable';
+import { MissingRouteError, pageRouteOf, type RouteTable } from './routeTable';
 import type { RouteNavigator } from './types';
 
 export function routeNavigatorFor(
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'dispatch' | 'goBack' | 'canGoBack' | 'setParams'>,
   table: RouteTable,
 ): RouteNavigator {
+  const pageRoute = pageRouteOf(table);
   return {
     push(route) {
       if (!table.has(route)) {
@@ -24,7 +25,7 @@ export function routeNavigatorFor(
     },
     canPop: () => navigation.canGoBack(),
     pushPage(page) {
-      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(page))));
+      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(pageRoute, { ...page })));
     },
     setPageItem(item) {
       navigation.setParams({ item });

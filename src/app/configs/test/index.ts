@@ -1,5 +1,6 @@
 // A small generated configuration for journeys of cases the Stylaro configuration lacks:
-// two banner units, a gallery without pictures and a website on loopback (the test site).
+// two banner units, a gallery without pictures, a website on loopback (the test site) and
+// screens whose routes hold characters that addresses read as syntax.
 import type { BuildInputs } from '../../../core/config/buildInputs';
 import type { GeneratedConfiguration } from '../../../core/config/generated';
 import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
@@ -18,6 +19,11 @@ import { appTheme, screenTheme } from '../../theme';
 const DASHBOARD_ROUTE = '/dashboard_1700000000_0a1b2c3d4e';
 const GALLERY_ROUTE = '/photogallery_1700000001_1b2c3d4e5f';
 const WEBSITE_ROUTE = '/website_1700000002_2c3d4e5f60';
+// Routes a builder may make up: spaces, "&", "(", ":", "?", "%", Cyrillic and CJK, which
+// addresses and path patterns read as syntax.
+const LINKS_ROUTE = '/links & more (test): ok?';
+const CYRILLIC_ROUTE = '/Фото галерея';
+const CJK_ROUTE = '/写真 100%';
 // The ad network's published test banner unit for iOS: a second, public unit id for the tests.
 const SECOND_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/2934735716';
 
@@ -75,6 +81,28 @@ const website: WebsiteConfig = {
   ...common,
   url: `${testSiteOrigin}/test-site/`,
 };
+
+// Reached only by address and by the links on its page, none of them on the dashboard or in the drawer.
+const routeLinks: WebsiteConfig = {
+  ...website,
+  route: LINKS_ROUTE,
+  title: 'Route links',
+  url: `${testSiteOrigin}/test-site/routes.html`,
+};
+
+const routeScreen = (route: string, title: string): DashboardConfig => ({
+  kind: 'dashboard',
+  route,
+  icon: fontAwesomeSolid(0xf00a),
+  title,
+  navigationStyle: 'backButton',
+  ...common,
+  tiles: [],
+  columns: 2,
+});
+
+const cyrillicRouteScreen = routeScreen(CYRILLIC_ROUTE, 'Cyrillic route');
+const cjkRouteScreen = routeScreen(CJK_ROUTE, 'CJK route');
 
 const dashboard: DashboardConfig = {
   kind: 'dashboard',
@@ -134,6 +162,9 @@ const screens: readonly ScreenEntry[] = [
   { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page') } },
   { screen: dashboard, tileLooks: {} },
   { screen: about, tileLooks: {} },
+  { screen: routeLinks, tileLooks: {} },
+  { screen: cyrillicRouteScreen, tileLooks: {} },
+  { screen: cjkRouteScreen, tileLooks: {} },
 ];
 
 function buildConfiguration(inputs: BuildInputs): AppConfig {
