@@ -273,9 +273,10 @@ async function tapRun(server) {
     for (const step of steps) {
       const since = await page.evaluate(taps.pageNow);
       await step.act();
+      // The proof is looked for only once the interaction is over: the test tool's polling runs
+      // on the page's main thread and would delay the very paint that ends the interaction.
+      await page.waitForTimeout(800);
       await step.proof();
-      // Event Timing reports an interaction once the frame after it has been presented.
-      await page.waitForTimeout(600);
       figures[step.name] = await page.evaluate(taps.longestInteractionSince, since);
       if (step.after) await step.after();
       await page.waitForTimeout(1500);
