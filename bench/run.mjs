@@ -1,10 +1,13 @@
 // The benchmark: the web export against static HTML pages of the same pictures, in headless
 // Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
-//   npm run bench [-- --runs 5 --lighthouse-runs 3 --dist dist --only browser|lighthouse|viewer --trace DIR]
+//   npm run bench [-- --runs 5 --tap-runs 3 --lighthouse-runs 3 --dist dist --busy N
+//                    --only browser|taps|lighthouse|viewer|phones --trace DIR]
 // Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
 // loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
 // whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
-// tile -> the full picture painted. Then Lighthouse mobile runs of each (median of 3), served gzip-compressed.
+// tile -> the full picture painted; each tap a person makes on the way, to its next paint (Event
+// Timing, worst of 3 runs). Then Lighthouse mobile runs of each and of two deep addresses
+// (median of 3), served gzip-compressed, and the Android and iOS release bundles' sizes.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,10 +16,13 @@ import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
 import { dashboardHtml, exportedUrl, pictureHtml, thumbnailUrls } from './lib/baseline.mjs';
+import { startBusyHost } from './lib/busyHost.mjs';
 import { lighthouseRun } from './lib/lighthouse.mjs';
+import { measurePhoneBundle } from './lib/phoneBundles.mjs';
 import * as probes from './lib/probes.mjs';
 import { BASELINE_PREFIX, serveDist } from './lib/server.mjs';
 import { frameSummary, median } from './lib/stats.mjs';
+import * as taps from './lib/taps.mjs';
 
 const { chromiumPath, CHROMIUM_ARGS } = createRequire(import.meta.url)('../tools/chromium-path.js');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +35,10 @@ const RUNS = Number(option('runs', '5'));
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '3'));
 const DIST = path.resolve(ROOT, option('dist', process.env.BENCH_DIST ?? 'dist-bench'));
 const ONLY = option('only', 'all');
+const TAP_RUNS = Number(option('tap-runs', '3'));
+// With --busy N, N threads burn the host's cores through every run, the app's and the static
+// page's alike: the figures of a phone that is doing other work.
+const BUSY_THREADS = Number(option('busy', '0'));
 // With --trace DIR, a Chromium trace (timeline and JavaScript samples) of each run's gallery
 // opening, fling and tap on the viewer's tile is written there, for DevTools' Performance panel.
 const TRACE_DIR = option('trace', undefined) && path.resolve(ROOT, option('trace'));
@@ -50,13 +60,20 @@ const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 0;
 const PORTS = { browser: 4573 + PORT_BASE, lighthouse: 4673 + PORT_BASE, lighthouseChrome: 9422 + PORT_BASE };
 
 const GOALS = {
-  dashboardRatio: 2,
+  dashboardRatio: 1.2,
   firstScreenRatio: 1.5,
   flingP95Ratio: 1.2,
   memoryRatio: 1.5,
   fullPictureMs: 300,
-  lighthouseScore: 90,
+  lighthouseScore: 98,
   lighthouseLcpMs: 2500,
+  lighthouseTbtMs: 50,
+  lighthouseInteractiveMs: 2500,
+  deepLighthouseScore: 95,
+  tapToPaintMs: 100,
+  framesOver50: 1,
+  longestFrameRatio: 2,
+  jsHeapMB: 8,
 };
 const CPU_SLOWDOWN = 4;
 const DASHBOARD_TILES = [
@@ -66,6 +83,9 @@ const DASHBOARD_TILES = [
 const TILE_STEMS = DASHBOARD_TILES.map(({ asset }) => path.basename(asset).replace(/\.[a-z]+$/, ''));
 const VIEWER_TILE = 'img (104)';
 const VIEWER_FILE = 'file_1642137420258';
+const GALLERY_ROUTE = '/photogallery_1642137387_162d0ea6c8';
+// The viewer's address names the picture's index in the gallery: 'img (104)' is the 104th.
+const DEEP_ADDRESSES = { gallery: GALLERY_ROUTE, viewer: `${GALLERY_ROUTE}/photo/103` };
 const MIN_TILES_ON_SCREEN = 8;
 const KB = 1024;
 
@@ -238,6 +258,61 @@ async function measureTarget(server, kind, run, { viewerOnly = false } = {}) {
   }
 }
 
+/** One run of the tap steps in a fresh browser: each step's longest interaction, after its proof. */
+async function tapRun(server) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const { page } = await phonePage(browser);
+    await page.addInitScript(taps.installInteractionRecorder);
+    await page.goto(`${server.url}/`);
+    await page.evaluate(probes.tilesPainted);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForTimeout(2000);
+    const figures = {};
+    const steps = taps.tapSteps({ tapCentre, page, galleryTile: 'Photo gallery', viewerTile: VIEWER_TILE });
+    for (const step of steps) {
+      const since = await page.evaluate(taps.pageNow);
+      await step.act();
+      // The proof is looked for only once the interaction is over: the test tool's polling runs
+      // on the page's main thread and would delay the very paint that ends the interaction.
+      await page.waitForTimeout(800);
+      await step.proof();
+      figures[step.name] = await page.evaluate(taps.longestInteractionSince, since);
+      if (step.after) await step.after();
+      await page.waitForTimeout(1500);
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Every tap step, worst of `TAP_RUNS` runs; a step under 16 ms reports no entry and counts as 16. */
+async function tapFigures() {
+  const server = await serveDist(DIST, { port: PORTS.browser });
+  const runs = [];
+  try {
+    for (let run = 1; run <= TAP_RUNS; run += 1) {
+      const figures = await tapRun(server);
+      runs.push(figures);
+      console.log(`tap run ${run}: ${Object.entries(figures).map(([name, f]) => `${name} ${f ? f.ms : '<16'} ms`).join(', ')}`);
+    }
+  } finally {
+    await server.close();
+  }
+  const worst = Object.fromEntries(
+    Object.keys(runs[0]).map((name) => [name, Math.max(...runs.map((r) => r[name]?.ms ?? 16))]),
+  );
+  const slowestEvents = Object.fromEntries(
+    Object.keys(runs[0]).map((name) => [name, runs.map((r) => r[name]?.event ?? null)]),
+  );
+  const goals = Object.fromEntries(Object.entries(worst).map(([name, ms]) => [name, ms <= GOALS.tapToPaintMs]));
+  console.log(`\ntap to next paint, worst of ${TAP_RUNS} runs (goal <= ${GOALS.tapToPaintMs} ms each)`);
+  for (const [name, ms] of Object.entries(worst)) console.log(`  ${name.padEnd(24)} ${ms} ms`);
+  console.log('goals met:', goals);
+  return { worst, slowestEvents, goals, raw: runs };
+}
+
 /** Only the tap to the full picture, app against the static page, `RUNS` times. */
 async function viewerFigures(pages) {
   const server = await serveDist(DIST, { pages, port: PORTS.browser });
@@ -274,6 +349,7 @@ function summarise(runs) {
     flingP50Ms: round(pick((r) => r.fling.p50)),
     flingP95Ms: round(pick((r) => r.fling.p95)),
     framesOver700: round(pick((r) => r.fling.over700), 0),
+    framesOver50: round(pick((r) => r.fling.over50), 0),
     longestFrameMs: round(pick((r) => r.fling.longest)),
     flingDistancePx: round(pick((r) => r.fling.distance), 0),
     jsHeapMB: round(pick((r) => r.memory.jsHeapMB)),
@@ -320,21 +396,25 @@ async function browserFigures(pages) {
     firstScreen: ratios.firstScreen <= GOALS.firstScreenRatio,
     flingP95: ratios.flingP95 <= GOALS.flingP95Ratio,
     noFrameOver700: app.framesOver700 === 0,
+    framesOver50: app.framesOver50 <= GOALS.framesOver50,
+    longestFrame: app.longestFrameMs <= GOALS.longestFrameRatio * baseline.longestFrameMs,
+    jsHeap: app.jsHeapMB <= GOALS.jsHeapMB,
     rendererMemory: ratios.rendererMemory <= GOALS.memoryRatio,
     fullPicture: app.fullPictureMs <= GOALS.fullPictureMs,
   };
   console.log(`\nmedian of ${RUNS} runs (app | static page | ratio)`);
-  console.log(`open to dashboard tiles painted  ${app.dashboardMs} ms | ${baseline.dashboardMs} ms | ${ratios.dashboard}x (goal <= 2x)`);
+  console.log(`open to dashboard tiles painted  ${app.dashboardMs} ms | ${baseline.dashboardMs} ms | ${ratios.dashboard}x (goal <= ${GOALS.dashboardRatio}x)`);
   console.log(
     `bytes before that paint          JS ${app.scriptKB} / fonts ${app.fontKB} / pictures ${app.pictureKB} / html ${app.documentKB} KB | ` +
       `JS ${baseline.scriptKB} / fonts ${baseline.fontKB} / pictures ${baseline.pictureKB} / html ${baseline.documentKB} KB (goal JS + fonts <= 1 MB)`,
   );
   console.log(`tap to gallery first screenful   ${app.firstScreenMs} ms | ${baseline.firstScreenMs} ms | ${ratios.firstScreen}x (goal <= 1.5x)`);
   console.log(`fling frame p50 / p95            ${app.flingP50Ms} / ${app.flingP95Ms} ms | ${baseline.flingP50Ms} / ${baseline.flingP95Ms} ms | ${ratios.flingP50}x / ${ratios.flingP95}x (goal p95 <= 1.2x)`);
-  console.log(`fling longest frame, > 700 ms    ${app.longestFrameMs} ms, ${app.framesOver700} | ${baseline.longestFrameMs} ms, ${baseline.framesOver700} (goal none over 700 ms)`);
+  console.log(`fling longest frame, > 700 ms    ${app.longestFrameMs} ms, ${app.framesOver700} | ${baseline.longestFrameMs} ms, ${baseline.framesOver700} (goal none over 700 ms, longest <= 2x)`);
+  console.log(`fling frames over 50 ms          ${app.framesOver50} | ${baseline.framesOver50} (goal <= ${GOALS.framesOver50})`);
   console.log(`fling distance scrolled          ${app.flingDistancePx} px | ${baseline.flingDistancePx} px`);
   console.log(`renderer memory (PSS)            ${app.rendererPssMB} MB | ${baseline.rendererPssMB} MB | ${ratios.rendererMemory}x (goal <= 1.5x)`);
-  console.log(`JS heap                          ${app.jsHeapMB} MB | ${baseline.jsHeapMB} MB`);
+  console.log(`JS heap                          ${app.jsHeapMB} MB | ${baseline.jsHeapMB} MB (goal <= ${GOALS.jsHeapMB} MB)`);
   console.log(`tap to full picture in viewer    ${app.fullPictureMs} ms | ${baseline.fullPictureMs} ms (opening a page with it) | ${ratios.fullPicture}x (goal <= 300 ms)`);
   console.log('goals met:', goals);
   return { app, baseline, ratios, goals, raw: { app: appRuns, baseline: baselineRuns } };
@@ -358,22 +438,51 @@ async function lighthouseFigures(pages) {
     };
     const app = await medianRun(`${server.url}/`);
     const baseline = await medianRun(`${server.url}${BASELINE_PREFIX}dashboard.html`);
+    const deep = {};
+    for (const [name, address] of Object.entries(DEEP_ADDRESSES)) deep[name] = await medianRun(`${server.url}${address}`);
     const line = (name, r) =>
       `${name} performance ${r.score}, FCP ${round(r.fcpMs / 1000)} s, LCP ${round(r.lcpMs / 1000)} s, TBT ${round(r.tbtMs, 0)} ms, ` +
+      `interactive ${round(r.interactiveMs / 1000)} s, ` +
       `${round(r.totalKB, 0)} KB (script ${round(r.scriptKB, 0)}, fonts ${round(r.fontKB, 0)}, pictures ${round(r.pictureKB, 0)}), ` +
       `unused script ${round(r.unusedScriptKB, 0)} KB${r.runtimeError ? ` [${r.runtimeError}]` : ''}`;
     console.log(`\nLighthouse 12 mobile preset, gzip-served, median of ${LIGHTHOUSE_RUNS} (scores ${app.scores.join(', ')})`);
     console.log(line('app        ', app));
     console.log(line('static page', baseline));
-    const goals = { score: app.score >= GOALS.lighthouseScore, lcp: app.lcpMs <= GOALS.lighthouseLcpMs };
+    for (const [name, r] of Object.entries(deep)) console.log(line(`${name} address`.padEnd(11), r) + ` (scores ${r.scores.join(', ')})`);
+    const goals = {
+      score: app.score >= GOALS.lighthouseScore,
+      lcp: app.lcpMs <= GOALS.lighthouseLcpMs,
+      tbt: app.tbtMs <= GOALS.lighthouseTbtMs,
+      interactive: app.interactiveMs <= GOALS.lighthouseInteractiveMs,
+      ...Object.fromEntries(Object.entries(deep).map(([name, r]) => [`${name}Score`, r.score >= GOALS.deepLighthouseScore])),
+    };
     console.log('goals met:', goals);
-    return { app, baseline, goals };
+    return { app, baseline, deep, goals };
   } finally {
     await server.close();
   }
 }
 
+/** The Android and iOS release bundles: size and the ten largest packages in each. */
+function phoneFigures() {
+  const figures = {};
+  for (const platform of ['android', 'ios']) {
+    const bundle = measurePhoneBundle(ROOT, platform, path.join(ROOT, `dist-bench-${platform}`));
+    figures[platform] = bundle;
+    console.log(
+      `\n${platform} bundle ${bundle.bundle}: ${round(bundle.bytes / KB / KB, 2)} MB${bundle.bytecode ? ' (Hermes bytecode)' : ''}, ` +
+        `${bundle.modules} modules; mapped to sources ${round(bundle.attributed / KB, 0)} KB, the rest (string tables, headers) ${round(bundle.unattributed / KB, 0)} KB`,
+    );
+    for (const { name, bytes } of bundle.packages) console.log(`  ${name.padEnd(36)} ${round(bytes / KB, 0)} KB`);
+  }
+  return figures;
+}
+
 async function main() {
+  if (ONLY === 'phones') {
+    writeResults({ time: new Date().toISOString(), phones: phoneFigures() });
+    return;
+  }
   ensureExport();
   const pictureFiles = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/app/configs/stylaro/pictureFiles.json'), 'utf8'));
   const tiles = DASHBOARD_TILES.map(({ asset, label }) => ({ url: exportedUrl(DIST, asset), label }));
@@ -382,10 +491,21 @@ async function main() {
     'dashboard.html': dashboardHtml(tiles, thumbnailUrls(DIST, pictureFiles)),
     'picture.html': pictureHtml(picture),
   };
-  const result = { time: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
-  if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
-  if (ONLY === 'viewer') result.viewer = await viewerFigures(pages);
+  const result = { time: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, busyThreads: BUSY_THREADS };
+  const stopBusy = startBusyHost(BUSY_THREADS);
+  try {
+    if (ONLY === 'all' || ONLY === 'browser') result.browser = await browserFigures(pages);
+    if (ONLY === 'all' || ONLY === 'browser' || ONLY === 'taps') result.taps = await tapFigures();
+    if (ONLY === 'viewer') result.viewer = await viewerFigures(pages);
+  } finally {
+    await stopBusy();
+  }
   if (ONLY === 'all' || ONLY === 'lighthouse') result.lighthouse = await lighthouseFigures(pages);
+  if (ONLY === 'all') result.phones = phoneFigures();
+  writeResults(result);
+}
+
+function writeResults(result) {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
   fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
   console.log(`written ${path.relative(ROOT, path.join(RESULTS_DIR, 'latest.json'))}`);

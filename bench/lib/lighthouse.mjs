@@ -18,6 +18,7 @@ export async function lighthouseRun(url, { chromePath, args, port }) {
       fcpMs: audit('first-contentful-paint').numericValue,
       lcpMs: audit('largest-contentful-paint').numericValue,
       tbtMs: audit('total-blocking-time').numericValue,
+      interactiveMs: audit('interactive')?.numericValue,
       totalKB: bytesOf('total'),
       scriptKB: bytesOf('script'),
       fontKB: bytesOf('font'),

@@ -19,6 +19,7 @@ export function frameSummary(deltas) {
     p50: percentile(deltas, 50),
     p95: percentile(deltas, 95),
     over16: deltas.filter((d) => d > 16.7).length,
+    over50: deltas.filter((d) => d > 50).length,
     over700: deltas.filter((d) => d > 700).length,
     longest: Math.max(0, ...deltas),
   };
