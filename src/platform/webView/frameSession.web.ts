@@ -46,6 +46,9 @@ export class FrameSession implements WebViewController {
   /** The load under way; a newer navigation aborts it before it has made an entry. */
   private loading: AbortController | null = null;
   private appScripts: string[] = [];
+  /** Documents the current iframe has loaded, and those of them that announced themselves. */
+  private loads = 0;
+  private announced = 0;
 
   constructor(
     private props: WebViewProps,
@@ -77,6 +80,16 @@ export class FrameSession implements WebViewController {
   /** The iframe now drawn. */
   attach(iframe: HTMLIFrameElement | null): void {
     this.frameWindow = iframe?.contentWindow ?? null;
+  }
+
+  /**
+   * The iframe of `key` finished loading a document. One that did not announce itself was not
+   * loaded by the app: the page's own script moved the frame, where the app cannot see.
+   */
+  onFrameLoad(key: number): void {
+    if (key !== this.serial || !this.token) return;
+    this.loads += 1;
+    if (this.loads > this.announced) this.leftUnseen();
   }
 
   loadAsset(assetPath: string): void {
@@ -142,8 +155,16 @@ export class FrameSession implements WebViewController {
   private showFrame(sandbox: string, document: (token: string) => string | { src: string }): void {
     this.serial += 1;
     this.token = `${this.serial}-${Math.random().toString(36).slice(2)}`;
+    this.loads = 0;
+    this.announced = 0;
     const content = document(this.token);
-    this.show(typeof content === 'string' ? { key: this.serial, sandbox, srcdoc: content } : { key: this.serial, sandbox: '', src: content.src });
+    if (typeof content === 'string') {
+      this.show({ key: this.serial, sandbox, srcdoc: content });
+      return;
+    }
+    // A document that is not a web page runs no script: nothing in it reports or moves.
+    this.token = '';
+    this.show({ key: this.serial, sandbox: '', src: content.src });
   }
 
   /**
@@ -225,8 +246,8 @@ export class FrameSession implements WebViewController {
       case 'history':
         if (this.canGoBy(Number(message.steps))) this.goBy(Number(message.steps));
         break;
-      case 'left':
-        this.leftUnseen();
+      case 'ready':
+        this.announced += 1;
         break;
     }
   }

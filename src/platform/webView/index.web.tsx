@@ -31,6 +31,7 @@ export function WebView(props: WebViewProps) {
           title={props.accessibilityLabel}
           allow="autoplay; fullscreen"
           style={frameStyle}
+          onLoad={() => session.onFrameLoad(frame.key)}
         />
       ) : null}
     </View>

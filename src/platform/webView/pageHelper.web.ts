@@ -8,7 +8,7 @@ export type PageMessage =
   | { readonly kind: 'navigate'; readonly url: string; readonly redirect: boolean; readonly post?: string }
   | { readonly kind: 'fragment'; readonly url: string }
   | { readonly kind: 'history'; readonly steps: number }
-  | { readonly kind: 'left' };
+  | { readonly kind: 'ready' };
 
 export interface PageHelperOptions {
   readonly token: string;
@@ -49,10 +49,13 @@ const HELPER = `(function (options) {
     var anchor = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
     if (!anchor || anchor.hasAttribute('download')) return;
     var raw = anchor.getAttribute('href').trim();
-    // A script link runs inside the page, which cannot reach the app.
-    if (/^javascript:/i.test(raw)) return;
     if (options.newTabs && anchor.target === '_blank') return;
     event.preventDefault();
+    // A script link runs in the page's global scope (the sandbox runs no javascript: address).
+    if (/^javascript:/i.test(raw)) {
+      (0, eval)(decodeURIComponent(raw.replace(/^javascript:/i, '')));
+      return;
+    }
     // Whatever frame the link names: the page is the top of its web view.
     var url = resolve(raw);
     if (url.indexOf('#') >= 0 && withoutHash(url) === withoutHash(pageUrl)) scrollToFragment(url);
@@ -98,8 +101,8 @@ const HELPER = `(function (options) {
     var refresh = options.refresh;
     if (refresh) setTimeout(function () { leave(resolve(refresh.url || pageUrl), true); }, refresh.seconds * 1000);
   });
-  // The page moved its frame itself (its script set the address): the app cannot see where to.
-  addEventListener('pagehide', function () { post({ kind: 'left' }); });
+  // Each document of the frame announces itself: one that does not was not loaded by the app.
+  post({ kind: 'ready' });
 })`;
 
 /** The helper as the text of a script element. */
