@@ -1,5 +1,6 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
-// and on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist.
+// on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist, and
+// bundles packaged HTML pages as their text on web (tools/metro-transformer.js).
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +9,7 @@ const { resolveConfigPath } = require('./tools/config-path.js');
 const { cutFontFor } = require('./tools/icon-fonts.js');
 
 const config = getDefaultConfig(__dirname);
+config.transformerPath = require.resolve('./tools/metro-transformer.js');
 const configPath = resolveConfigPath(process.env.APP_CONFIG);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -29,6 +29,9 @@ export default defineConfig({
   projects: [
     { name: 'stylaro', testIgnore: 'test-config/**' },
     { name: 'test-config', testMatch: 'test-config/**/*.spec.ts', use: { baseURL: E2E.testConfigWebUrl } },
+    // The web page screen where the host answers unknown addresses with the app itself.
+    { name: 'stylaro-spa-host', testMatch: 'website.spec.ts', testIgnore: 'test-config/**', use: { baseURL: E2E.spaWebUrl } },
+    { name: 'test-config-spa-host', testMatch: 'test-config/website.spec.ts', use: { baseURL: E2E.testConfigSpaWebUrl } },
   ],
   webServer: {
     command: 'node tools/e2e-server.js',

@@ -11,7 +11,13 @@ test('"Rate Us" offers the store page in a new tab; back leaves the screen', asy
   const site = page.frameLocator('iframe[title="Rate Us"]');
   await expect(site.getByRole('heading', { name: 'This page opens in your browser' })).toBeVisible();
   await expect(site.getByText('play.google.com cannot be shown inside the app.')).toBeVisible();
-  await shot(page, 'website-rate-us');
+  // The page comes from the bundle, whatever the host answers for its address: never the app.
+  await expect(site.locator('#root')).toHaveCount(0);
+  // Its icon says the page opens elsewhere, not that the phone is offline; Stylaro's colours.
+  await expect(site.locator('.badge .elsewhere')).toBeVisible();
+  await expect(site.locator('.badge .offline')).toBeHidden();
+  await expect(site.getByRole('link', { name: 'Open in new tab' })).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+  await shot(page, `website-rate-us-${test.info().project.name}`);
 
   const storeRequest = context.waitForEvent('request', (request) => request.url().startsWith(STORE_PAGE));
   await site.getByRole('link', { name: 'Open in new tab' }).click();

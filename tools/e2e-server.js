@@ -15,12 +15,17 @@ async function start() {
     statsPort: E2E.statsPort,
     env: buildEnv(),
   });
-  const testConfig = await startWebServer({
-    root: path.join(ROOT, E2E.testConfigOutDir),
-    port: E2E.testConfigWebPort,
+  const testConfigRoot = path.join(ROOT, E2E.testConfigOutDir);
+  const testConfig = await startWebServer({ root: testConfigRoot, port: E2E.testConfigWebPort, extra: serveTestSite });
+  const spa = await startWebServer({ root: path.join(ROOT, E2E.outDir), port: E2E.spaWebPort, cleanUrls: true });
+  const testConfigSpa = await startWebServer({
+    root: testConfigRoot,
+    port: E2E.testConfigSpaWebPort,
     extra: serveTestSite,
+    cleanUrls: true,
   });
   console.log(`Journeys are served on ${web.url} (Stylaro) and ${testConfig.url} (test configuration)`);
+  console.log(`and as single-page hosts serve them on ${spa.url} and ${testConfigSpa.url}`);
 }
 
 start().catch((error) => {

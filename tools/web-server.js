@@ -1,5 +1,8 @@
 // A static server for the exported web build on loopback, with the single-page fallback:
 // any path that is not a file answers index.html, so every route address can be opened.
+// `cleanUrls` serves it as common single-page hosts do (`serve --single`): an address ending in
+// ".html" is redirected to the same address without it, and an address without an extension
+// answers the ".html" file of that name when there is one.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -20,24 +23,32 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-function fileOf(rootDir, url) {
-  try {
-    return path.join(rootDir, path.normalize(decodeURIComponent(new URL(url, 'http://localhost').pathname)));
-  } catch {
-    return undefined;
-  }
-}
-
 /** `extra(request, response)` may answer a request first; it returns whether it did. */
-function startWebServer({ root, host = '127.0.0.1', port = 8081, extra = () => false }) {
+function startWebServer({ root, host = '127.0.0.1', port = 8081, extra = () => false, cleanUrls = false }) {
   const rootDir = path.resolve(root);
   const index = path.join(rootDir, 'index.html');
+  const fileAt = (pathname) => {
+    const file = path.join(rootDir, path.normalize(pathname));
+    return file.startsWith(rootDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+  };
   const server = http.createServer((request, response) => {
     if (extra(request, response)) return;
     // An address that names no file, a broken escape included, is the app's to read.
-    const file = fileOf(rootDir, request.url);
-    const inside = file !== undefined && file.startsWith(rootDir + path.sep);
-    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : index;
+    let address;
+    let pathname;
+    try {
+      address = new URL(request.url, 'http://localhost');
+      pathname = decodeURIComponent(address.pathname);
+    } catch {
+      pathname = undefined;
+    }
+    if (cleanUrls && address?.pathname.endsWith('.html')) {
+      const clean = address.pathname.replace(/(\/index)?\.html$/, '') || '/';
+      response.writeHead(301, { Location: clean + address.search }).end();
+      return;
+    }
+    const clean = pathname !== undefined && cleanUrls && !path.extname(pathname) ? fileAt(`${pathname}.html`) : null;
+    const target = (pathname !== undefined && fileAt(pathname)) || clean || index;
     const type = TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     const immutable = target !== index && /\/_expo\/|\/assets\//.test(target);
     response.writeHead(200, {

@@ -85,7 +85,7 @@ test('a page that cannot load shows the error page; back skips it and the failed
   await site.getByRole('link', { name: 'Second page' }).click();
   await site.getByRole('link', { name: 'A page that cannot load' }).click();
   await expect(site.getByRole('heading', { name: 'Page not available' })).toBeVisible();
-  await shot(page, 'website-error-page');
+  await shot(page, `website-error-page-${test.info().project.name}`);
 
   // "Try again" goes back to the failed page, which fails again.
   await site.getByRole('button', { name: 'Try again' }).click();
@@ -99,4 +99,92 @@ test('a page that cannot load shows the error page; back skips it and the failed
   await expect(site.getByRole('heading', { name: 'Page not available' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(site.getByRole('heading', { name: SECOND })).toBeVisible();
+});
+
+test('a page the host answers with the app is a load that failed, not a second app', async ({ page }) => {
+  const site = await openWebsite(page);
+  await site.getByRole('link', { name: 'A page the host answers with the app' }).click();
+  await expect(site.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(site.locator('#root')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(site.getByRole('heading', { name: FIRST })).toBeVisible();
+});
+
+test('links, forms and scripts aimed at the top stay in the web view and go through its links', async ({ page, context }) => {
+  const site = await openWebsite(page);
+  await site.getByRole('link', { name: 'Pages that try to leave' }).click();
+  const LEAVING = 'Test site: pages that try to leave';
+  const tries = [
+    site.getByRole('link', { name: 'Second page in the top frame' }),
+    site.getByRole('link', { name: 'Second page in the parent frame' }),
+    site.getByRole('link', { name: 'Second page in a new window' }),
+    site.getByRole('button', { name: 'Send a form to the top' }),
+    site.getByRole('button', { name: 'Open a window' }),
+  ];
+  for (const attempt of tries) {
+    await expect(site.getByRole('heading', { name: LEAVING })).toBeVisible();
+    await attempt.click();
+    await expect(site.getByRole('heading', { name: SECOND })).toBeVisible();
+    await expect(page).toHaveURL(WEBSITE_ROUTE);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  // A script that sets the top's address is held by the frame's sandbox: nothing moves.
+  await site.getByRole('button', { name: 'Script to the top' }).click();
+  await site.getByRole('link', { name: 'Script link to the top' }).click();
+  await expect(site.getByRole('heading', { name: LEAVING })).toBeVisible();
+  await expect(page).toHaveURL(WEBSITE_ROUTE);
+  await expect(page.getByRole('heading', { name: 'Local page' })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+});
+
+test('a script link of a page on the app origin cannot reach the app', async ({ page }) => {
+  const site = await openWebsite(page);
+  await page.evaluate(() => localStorage.setItem('visible-to-pages', 'no'));
+  await site.getByRole('link', { name: 'Pages that try to leave' }).click();
+  await site.getByRole('link', { name: 'Script link into the app' }).click();
+  await expect(site.getByText('The app is out of reach')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Local page' })).toBeVisible();
+  await expect(page.getByText('Taken over')).toHaveCount(0);
+});
+
+test('back is not trapped: a flood of navigations, a redirect at once, a page moved by script', async ({ page }) => {
+  const site = await openWebsite(page);
+  const TRAPS = 'Test site: pages that try to trap back';
+  await site.getByRole('link', { name: 'Pages that try to trap back' }).click();
+  await site.getByRole('button', { name: 'Fire 300 navigations' }).click();
+  await expect(site.getByRole('heading', { name: SECOND })).toBeVisible();
+  // Each navigation replaced the one before it while it loaded: one entry, not 300.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(site.getByRole('heading', { name: TRAPS })).toBeVisible();
+
+  // The redirecting page is replaced by the site it sends to: back skips both.
+  await site.getByRole('link', { name: 'A page that redirects at once to another site' }).click();
+  await expect(site.getByRole('heading', { name: 'This page opens in your browser' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(site.getByRole('heading', { name: TRAPS })).toBeVisible();
+
+  // The app cannot see where a script moves a page: a failed load in place of the page.
+  await site.getByRole('button', { name: 'Move this page by script' }).click();
+  await expect(site.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(site.getByRole('heading', { name: FIRST })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Test dashboard' })).toBeVisible();
+});
+
+test('the error page in landscape can be read whole, in the configuration\'s palette and type', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  const site = await openWebsite(page);
+  await site.getByRole('link', { name: 'A page that cannot load' }).click();
+  const badge = site.locator('.badge');
+  await expect(site.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  // Its top lies inside the page, where scrolling up reaches it.
+  expect(await badge.evaluate((element) => element.getBoundingClientRect().top + window.scrollY)).toBeGreaterThanOrEqual(0);
+  await site.getByRole('button', { name: 'Try again' }).scrollIntoViewIfNeeded();
+  await expect(site.getByRole('button', { name: 'Try again' })).toBeInViewport();
+  await expect(site.locator('.badge .offline')).toBeVisible();
+  await expect(site.getByRole('button', { name: 'Try again' })).toHaveCSS('background-color', 'rgb(55, 71, 79)');
+  expect(await site.locator('p').evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Roboto_/);
+  await badge.scrollIntoViewIfNeeded();
+  await shot(page, `website-error-page-landscape-${test.info().project.name}`);
 });

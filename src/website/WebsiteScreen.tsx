@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { useAppServices } from '../core/AppContext';
+import { useAppConfig, useAppServices } from '../core/AppContext';
 import type { WebsiteConfig } from '../core/config/types';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { WebView, type WebViewController } from '../platform/webView';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useScreenFocused } from '../shell/scaffold/screenPresence';
-import { ERROR_PAGE_ASSET, packagedPages } from './errorPage';
+import { ERROR_PAGE_ASSET, packagedPages, packagedPageStyle } from './errorPage';
 import { LinkGate } from './linkGate';
 import { backStepOf } from './websiteBack';
 
@@ -16,6 +16,8 @@ import { backStepOf } from './websiteBack';
  */
 export function WebsiteScreen({ config }: { config: WebsiteConfig }) {
   const { linkRouter } = useAppServices();
+  const appTheme = useAppConfig().theme;
+  const pageStyle = useMemo(() => packagedPageStyle(config.theme ?? appTheme), [config.theme, appTheme]);
   const routeNavigator = useRouteNavigator();
   const focused = useScreenFocused();
   const gate = useMemo(() => new LinkGate(routeNavigator), [routeNavigator]);
@@ -42,6 +44,7 @@ export function WebsiteScreen({ config }: { config: WebsiteConfig }) {
       <WebView
         initialUrl={config.url}
         assets={packagedPages}
+        packagedPageStyle={pageStyle}
         accessibilityLabel={config.title}
         onCreated={(created) => {
           createdController.current = created;

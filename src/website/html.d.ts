@@ -1,5 +1,6 @@
-// Packaged HTML pages are bundled as assets: importing one gives its asset module.
+// Packaged HTML pages: an asset module on native; on web the page's own text, as the stand-in
+// shows it from the bundle (tools/metro-transformer.js).
 declare module '*.html' {
-  const asset: number;
-  export default asset;
+  const page: number | string;
+  export default page;
 }

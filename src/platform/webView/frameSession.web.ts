@@ -1,43 +1,54 @@
-// The web stand-in's engine: pages are shown in an iframe, one fresh iframe per page, so that no
-// page ever adds an entry to the browser's own history (browser back must reach the app, not the
-// frame). The history lives here instead. Pages of the app's own origin are watched from the
-// inside: links, scripted navigations and history calls come back here. The browser lets the app
-// see nothing inside a page of another origin (its address, its links, whether it refused to be
-// framed), so such a page is never framed: it is reported as a load that failed and the page shown
-// in its place offers to open it in a new tab.
-import { Asset } from 'expo-asset';
-
+// The web stand-in's engine. Every page is shown in a fresh sandboxed iframe whose document is the
+// page's text, fetched by the app, with a helper script put first (pageHelper): the page runs in
+// an opaque origin of its own, so it cannot reach the app's window, storage or address, and no
+// page adds an entry to the browser's own history (browser back must reach the app, not the
+// frame). The helper reports links, forms, new windows and history moves; the history lives here.
+// The browser lets the app fetch nothing of another origin, so such a page is never framed: it is
+// reported as a load that failed, and the page shown in its place offers to open it in a new tab.
 import type { WebViewController, WebViewProps } from './types';
+import { appScriptPaths, framedPage, isTheApp } from './framedPage';
+import type { PageMessage } from './pageHelper';
 import { WebHistory, type HistoryEntry } from './webHistory';
 
 /** What the component draws: one iframe, replaced for every page. */
 export interface ShownFrame {
   readonly key: number;
-  readonly src: string;
-  readonly entry: HistoryEntry;
+  readonly sandbox: string;
+  /** The page's text; a document that is not a web page is framed by its address instead. */
+  readonly srcdoc?: string;
+  readonly src?: string;
 }
 
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
+const PACKAGED_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 const FRAMING_REFUSED = 'ERR_BLOCKED_BY_RESPONSE';
 const LOAD_FAILED = 'ERR_FAILED';
-const hasScheme = /^[a-z][a-z\d+.-]*:/i;
 
-interface NavigateEvent extends Event {
-  readonly cancelable: boolean;
-  readonly hashChange: boolean;
-  readonly navigationType: string;
-  readonly downloadRequest: string | null;
-  readonly formData: unknown;
-  readonly destination: { readonly url: string };
+interface PageRequest {
+  readonly url: string;
+  /** A client redirect: the new page takes the place of the one that redirected. */
+  readonly redirect: boolean;
+  /** A form's fields, sent by POST. */
+  readonly post?: string;
 }
 
 export class FrameSession implements WebViewController {
   private readonly history = new WebHistory();
+  /** Entries that are packaged pages, by asset path. */
+  private readonly packaged = new WeakMap<HistoryEntry, string>();
   private readonly refused = new WeakSet<HistoryEntry>();
   /** Pages shown in place of a refused one, with the address they offer to open. */
   private readonly offers = new WeakMap<HistoryEntry, string>();
   private serial = 0;
   private started = false;
-  private loadedFrame: ShownFrame | null = null;
+  private token = '';
+  private frameWindow: Window | null = null;
+  /** The load under way; a newer navigation aborts it before it has made an entry. */
+  private loading: AbortController | null = null;
+  private appScripts: string[] = [];
+  /** Documents the current iframe has loaded, and those of them that announced themselves. */
+  private loads = 0;
+  private announced = 0;
 
   constructor(
     private props: WebViewProps,
@@ -53,16 +64,39 @@ export class FrameSession implements WebViewController {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.appScripts = appScriptPaths(document);
     this.history.push(this.props.initialUrl);
     this.display();
     this.props.onCreated(this);
   }
 
+  /** Listens to the pages' helpers; returns the way to stop. */
+  listen(): () => void {
+    const onMessage = (event: MessageEvent) => this.onMessage(event);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }
+
+  /** The iframe now drawn. */
+  attach(iframe: HTMLIFrameElement | null): void {
+    this.frameWindow = iframe?.contentWindow ?? null;
+  }
+
+  /**
+   * The iframe of `key` finished loading a document. One that did not announce itself was not
+   * loaded by the app: the page's own script moved the frame, where the app cannot see.
+   */
+  onFrameLoad(key: number): void {
+    if (key !== this.serial || !this.token) return;
+    this.loads += 1;
+    if (this.loads > this.announced) this.leftUnseen();
+  }
+
   loadAsset(assetPath: string): void {
-    const module = this.props.assets[assetPath];
-    if (module === undefined) throw new Error(`No packaged page ${assetPath}`);
+    if (this.props.assets[assetPath] === undefined) throw new Error(`No packaged page ${assetPath}`);
     const below = this.history.current;
-    const entry = this.history.push(absolute(Asset.fromModule(module).uri) ?? assetPath);
+    const entry = this.history.push(new URL(assetPath, `${window.location.origin}/`).href);
+    this.packaged.set(entry, assetPath);
     if (below && this.refused.has(below)) this.offers.set(entry, below.url);
     this.display();
   }
@@ -80,38 +114,113 @@ export class FrameSession implements WebViewController {
     this.display();
   }
 
-  /** The iframe of `frame` finished a load: its page, an error page, or a page it moved to itself. */
-  onFrameLoad(iframe: HTMLIFrameElement, frame: ShownFrame): void {
-    if (frame.entry !== this.history.current) return;
-    const page = readablePage(iframe);
-    if (!page) {
-      this.reportError(frame.entry, LOAD_FAILED, 'The page could not be loaded');
-      return;
-    }
-    const address = page.window.location.href;
-    if (this.loadedFrame === frame) this.history.follow(address);
-    else if (address !== frame.entry.url) this.history.replaceCurrent(address);
-    this.loadedFrame = frame;
-    this.watch(page.window, page.document);
-    const offered = this.offers.get(frame.entry);
-    if (offered && /^https?:$/.test(parsed(offered, window.location.href)?.protocol ?? '')) {
-      offerNewTab(page.document, offered);
-    }
-    this.props.onHistoryChange();
-  }
-
+  /** Shows the current entry: from the bundle, refused, or fetched again. */
   private display(): void {
     const entry = this.history.current;
     if (!entry) return;
+    this.abortLoad();
     this.props.onHistoryChange();
-    if (!sameOrigin(entry.url)) {
-      this.refused.add(entry);
-      this.show(null);
-      this.reportError(entry, FRAMING_REFUSED, 'A page of another origin cannot be shown inside the app');
+    const assetPath = this.packaged.get(entry);
+    if (assetPath !== undefined) {
+      this.showPackaged(entry, assetPath);
+    } else if (!sameOrigin(entry.url)) {
+      this.refuse(entry);
+    } else {
+      this.load({ url: entry.url, redirect: true });
+    }
+  }
+
+  private showPackaged(entry: HistoryEntry, assetPath: string): void {
+    const html = this.props.assets[assetPath];
+    if (typeof html !== 'string') throw new Error(`The packaged page ${assetPath} is not in the bundle`);
+    const offer = this.offers.get(entry);
+    this.showFrame(PACKAGED_SANDBOX, (token) =>
+      framedPage(html, {
+        url: entry.url,
+        token,
+        style: this.props.packagedPageStyle,
+        newTabs: true,
+        offer: offer && /^https?:$/.test(new URL(offer).protocol) ? offer : undefined,
+      }),
+    );
+  }
+
+  private refuse(entry: HistoryEntry): void {
+    this.refused.add(entry);
+    this.token = '';
+    this.show(null);
+    this.reportError(entry, FRAMING_REFUSED, 'A page of another origin cannot be shown inside the app');
+  }
+
+  private showFrame(sandbox: string, document: (token: string) => string | { src: string }): void {
+    this.serial += 1;
+    this.token = `${this.serial}-${Math.random().toString(36).slice(2)}`;
+    this.loads = 0;
+    this.announced = 0;
+    const content = document(this.token);
+    if (typeof content === 'string') {
+      this.show({ key: this.serial, sandbox, srcdoc: content });
       return;
     }
-    this.serial += 1;
-    this.show({ key: this.serial, src: entry.url, entry });
+    // A document that is not a web page runs no script: nothing in it reports or moves.
+    this.token = '';
+    this.show({ key: this.serial, sandbox: '', src: content.src });
+  }
+
+  /**
+   * Fetches a page; it makes its history entry only once it has arrived (or failed), as a web
+   * view commits a navigation. A redirect takes the place of the current entry.
+   */
+  private load(request: PageRequest): void {
+    this.abortLoad();
+    const loading = new AbortController();
+    this.loading = loading;
+    const commit = (url: string): HistoryEntry => {
+      this.loading = null;
+      const entry = request.redirect ? this.replaceCurrent(url) : this.history.push(url);
+      this.props.onHistoryChange();
+      return entry;
+    };
+    const init: RequestInit = request.post === undefined
+      ? { credentials: 'same-origin', signal: loading.signal }
+      : {
+          method: 'POST',
+          body: request.post,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          credentials: 'same-origin',
+          signal: loading.signal,
+        };
+    fetch(request.url, init)
+      .then(async (response) => {
+        const type = response.headers.get('Content-Type') ?? 'text/html';
+        const html = /html/i.test(type) ? await response.text() : null;
+        if (loading.signal.aborted) return;
+        const entry = commit(response.url || request.url);
+        if (html !== null && isTheApp(html, this.appScripts)) {
+          this.reportError(entry, LOAD_FAILED, 'The address answered with the app itself');
+        } else if (html === null) {
+          this.showFrame('', () => ({ src: entry.url }));
+        } else {
+          this.showFrame(PAGE_SANDBOX, (token) => framedPage(html, { url: entry.url, token }));
+        }
+      })
+      .catch(() => {
+        if (!loading.signal.aborted) this.reportError(commit(request.url), LOAD_FAILED, 'The page could not be loaded');
+      });
+  }
+
+  private abortLoad(): void {
+    this.loading?.abort();
+    this.loading = null;
+  }
+
+  /** The current entry under a new address; a fragment of a packaged page stays that page. */
+  private replaceCurrent(url: string, fragment = false): HistoryEntry {
+    const before = this.history.current;
+    const entry = this.history.replaceCurrent(url);
+    const assetPath = before ? this.packaged.get(before) : undefined;
+    if (fragment && assetPath !== undefined) this.packaged.set(entry, assetPath);
+    return entry;
   }
 
   /** Reported after the current event, as a real load would be; not when the page has moved on. */
@@ -121,77 +230,52 @@ export class FrameSession implements WebViewController {
     }, 0);
   }
 
-  /** A navigation the page started: asked about first, and only then shown in a fresh frame. */
-  private fromPage(url: string): void {
-    if (this.props.onNavigation(url) !== 'allow') return;
-    this.history.push(url);
-    this.display();
+  private onMessage(event: MessageEvent): void {
+    const message = event.data as (PageMessage & { token?: unknown }) | null;
+    if (!this.token || event.source !== this.frameWindow || message?.token !== this.token) return;
+    switch (message.kind) {
+      case 'navigate':
+        this.fromPage({ url: String(message.url), redirect: message.redirect === true, post: message.post });
+        break;
+      case 'fragment':
+        if (sameOrigin(String(message.url)) || this.packaged.has(this.history.current!)) {
+          this.replaceCurrent(String(message.url), true);
+          this.props.onHistoryChange();
+        }
+        break;
+      case 'history':
+        if (this.canGoBy(Number(message.steps))) this.goBy(Number(message.steps));
+        break;
+      case 'ready':
+        this.announced += 1;
+        break;
+    }
   }
 
-  private watch(win: Window, doc: Document): void {
-    win.addEventListener('click', (event) => this.onClick(event, win, doc));
-    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
-    // The page's own history calls would move the browser's history: they move this one.
-    const move = (steps: number) => {
-      if (this.canGoBy(steps)) this.goBy(steps);
-    };
-    Object.assign(win.history, {
-      back: () => move(-1),
-      forward: () => move(1),
-      go: (steps = 0) => (steps === 0 ? win.location.reload() : move(steps)),
-    });
-  }
-
-  private onClick(event: MouseEvent, win: Window, doc: Document): void {
-    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+  /** A navigation the page started: asked about first, and loaded only when allowed. */
+  private fromPage(request: PageRequest): void {
+    if (this.props.onNavigation(request.url) !== 'allow') return;
+    if (sameOrigin(request.url)) {
+      this.load(request);
       return;
     }
-    const target = event.target as Element | null;
-    const anchor = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-    if (!anchor || anchor.hasAttribute('download')) return;
-    const frameTarget = anchor.getAttribute('target');
-    if (frameTarget && frameTarget !== '_self') return;
-    const raw = (anchor.getAttribute('href') ?? '').trim();
-    const resolved = parsed(raw, doc.baseURI);
-    // A script link runs in the page, as in any web view.
-    if (!resolved || resolved.protocol === 'javascript:') return;
-    // The link as written: a browser would lower-case its scheme, which the router tells apart.
-    const url = hasScheme.test(raw) ? raw : resolved.href;
-    event.preventDefault();
-    if (sameDocument(url, win.location.href)) {
-      win.location.replace(url);
-      this.history.replaceCurrent(url);
-      this.props.onHistoryChange();
-      return;
-    }
-    this.fromPage(url);
+    this.abortLoad();
+    const entry = request.redirect ? this.replaceCurrent(request.url) : this.history.push(request.url);
+    this.refuse(entry);
+    this.props.onHistoryChange();
   }
 
-  /** Navigations a script starts (where the browser reports them): treated as links. */
-  private onNavigate(event: NavigateEvent): void {
-    const leavesPage = event.navigationType === 'push' || event.navigationType === 'replace';
-    if (!event.cancelable || !leavesPage || event.hashChange || event.downloadRequest !== null || event.formData) return;
-    event.preventDefault();
-    this.fromPage(event.destination.url);
-  }
-}
-
-function parsed(url: string, base: string): URL | null {
-  try {
-    return new URL(url, base);
-  } catch {
-    return null;
-  }
-}
-
-const absolute = (url: string): string | null => parsed(url, window.location.href)?.href ?? null;
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host || 'This page';
-  } catch {
-    return 'This page';
+  /**
+   * The page's own script moved its frame: the browser shows the app nothing of where to, so the
+   * page is a load that failed, and, as a client redirect, takes the place of the page it left.
+   */
+  private leftUnseen(): void {
+    const entry = this.history.current;
+    if (!entry) return;
+    this.abortLoad();
+    this.token = '';
+    this.show(null);
+    this.reportError(entry, LOAD_FAILED, 'The page moved to an address the app cannot see');
   }
 }
 
@@ -201,43 +285,4 @@ function sameOrigin(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-function sameDocument(url: string, current: string): boolean {
-  try {
-    const next = new URL(url, current);
-    const withoutHash = (address: URL) => address.href.replace(/#.*$/, '');
-    return next.hash !== '' && withoutHash(next) === withoutHash(new URL(current));
-  } catch {
-    return false;
-  }
-}
-
-/** The frame's page when the app may read it; a browser error page never is readable. */
-function readablePage(iframe: HTMLIFrameElement): { window: Window; document: Document } | null {
-  try {
-    const win = iframe.contentWindow;
-    const doc = iframe.contentDocument;
-    if (!win || !doc || win.location.href === 'about:blank') return null;
-    return { window: win, document: doc };
-  } catch {
-    return null;
-  }
-}
-
-/** Turns the page shown for a refused page into a way to open it in a browser tab. */
-function offerNewTab(doc: Document, url: string): void {
-  const heading = doc.querySelector('h1');
-  if (heading) heading.textContent = 'This page opens in your browser';
-  const text = doc.querySelector('p');
-  if (text) text.textContent = `${hostOf(url)} cannot be shown inside the app. Open it in a new browser tab.`;
-  const link = doc.createElement('a');
-  link.href = url;
-  link.target = '_blank';
-  link.rel = 'noopener noreferrer';
-  link.className = 'retry';
-  link.textContent = 'Open in new tab';
-  const retry = doc.querySelector('.retry');
-  if (retry) retry.replaceWith(link);
-  else (doc.querySelector('main') ?? doc.body).append(link);
 }

@@ -14,6 +14,7 @@ export function WebView(props: WebViewProps) {
   const [session] = useState(() => new FrameSession(props, setFrame));
   useLayoutEffect(() => session.use(props));
 
+  useEffect(() => session.listen(), [session]);
   useEffect(() => {
     session.start();
   }, [session]);
@@ -23,11 +24,14 @@ export function WebView(props: WebViewProps) {
       {frame ? (
         <iframe
           key={frame.key}
+          ref={(iframe) => session.attach(iframe)}
+          sandbox={frame.sandbox}
+          srcDoc={frame.srcdoc}
           src={frame.src}
           title={props.accessibilityLabel}
           allow="autoplay; fullscreen"
           style={frameStyle}
-          onLoad={(event) => session.onFrameLoad(event.currentTarget, frame)}
+          onLoad={() => session.onFrameLoad(frame.key)}
         />
       ) : null}
     </View>

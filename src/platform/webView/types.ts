@@ -3,6 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type NavigationAnswer = 'allow' | 'cancel';
 
+/** A packaged page as the bundle holds it: an asset module, or on web the page's own text. */
+export type PackagedPage = number | string;
+
 /** A page that could not be loaded at all (an HTTP error status is not one). */
 export interface WebLoadError {
   readonly url: string;
@@ -24,7 +27,9 @@ export interface WebViewController {
 export interface WebViewProps {
   readonly initialUrl: string;
   /** The packaged files `loadAsset` may load: asset path to the bundled module. */
-  readonly assets: Readonly<Record<string, number>>;
+  readonly assets: Readonly<Record<string, PackagedPage>>;
+  /** CSS added to every packaged page as it loads (the configuration's palette and type). */
+  readonly packagedPageStyle?: string;
   /** Once, when the web view exists. */
   onCreated(controller: WebViewController): void;
   /** Every navigation the page starts; null when the request carries no address. */

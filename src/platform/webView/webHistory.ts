@@ -26,12 +26,11 @@ export class WebHistory {
   }
 
   /** The current page changed its address without a new entry (a redirect, a fragment). */
-  replaceCurrent(url: string): void {
-    if (this.index < 0) {
-      this.push(url);
-      return;
-    }
-    this.entries[this.index] = { ...this.entries[this.index], url };
+  replaceCurrent(url: string): HistoryEntry {
+    if (this.index < 0) return this.push(url);
+    const entry = { ...this.entries[this.index], url };
+    this.entries[this.index] = entry;
+    return entry;
   }
 
   canGoBy(steps: number): boolean {
