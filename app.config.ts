@@ -45,7 +45,13 @@ function slugOf(appConfig: AppConfig): string {
 
 /** The configuration's artwork over Stylaro's, as paths from the project root; each file must exist. */
 function artworkOf(appConfig: AppConfig, projectRoot: string): AppArtwork {
-  const artwork = { ...DEFAULT_ARTWORK, ...appConfig.artwork };
+  const named = appConfig.artwork ?? {};
+  const artwork: AppArtwork = {
+    icon: named.icon ?? DEFAULT_ARTWORK.icon,
+    adaptiveIcon: named.adaptiveIcon ?? DEFAULT_ARTWORK.adaptiveIcon,
+    favicon: named.favicon ?? DEFAULT_ARTWORK.favicon,
+    splash: named.splash ?? DEFAULT_ARTWORK.splash,
+  };
   const files: [string, string][] = [
     ['icon', artwork.icon],
     ['adaptiveIcon.foregroundImage', artwork.adaptiveIcon.foregroundImage],

@@ -63,7 +63,7 @@ function loadFile(file, context) {
  */
 function loadSelectedConfiguration(inputs) {
   const file = resolveConfigPath(inputs.APP_CONFIG);
-  const context = { modules: new Map(), process: { ...process, env: { ...inputs } } };
+  const context = { modules: new Map(), process: Object.assign(Object.create(process), { env: { ...inputs } }) };
   const generated = loadFile(file, context).default;
   if (!generated || typeof generated.buildConfiguration !== 'function') {
     throw new Error(`The configuration ${projectPath(file)} exports no buildConfiguration as its default`);
