@@ -7,6 +7,7 @@ test.describe('without the app script', () => {
 
   test('the exported page paints the dashboard and its tile pictures from its HTML alone', async ({ page }) => {
     await page.goto('/');
+    await expect(page).toHaveTitle('Stylaro');
     const picture = page.locator(`#first-screen img[src*="${TILE_PICTURE}."]`);
     await expect(picture).toBeInViewport();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -1,5 +1,5 @@
 // The build inputs of a bundle: the environment first, then a git-ignored .env, then the
-// development values of .env.example.
+// development values of .env.example (left out of release builds, see tools/native-build.js).
 const fs = require('fs');
 const path = require('path');
 
@@ -15,13 +15,17 @@ function parseEnvFile(file) {
   return values;
 }
 
-function buildEnv(overrides = {}) {
+/** The inputs of `env` over those of the project's .env, over .env.example's unless left out. */
+function layeredInputs(env, { root = ROOT, developmentValues = true } = {}) {
   return {
-    ...parseEnvFile(path.join(ROOT, '.env.example')),
-    ...parseEnvFile(path.join(ROOT, '.env')),
-    ...process.env,
-    ...overrides,
+    ...(developmentValues ? parseEnvFile(path.join(root, '.env.example')) : {}),
+    ...parseEnvFile(path.join(root, '.env')),
+    ...env,
   };
 }
 
-module.exports = { buildEnv, parseEnvFile, ROOT };
+function buildEnv(overrides = {}) {
+  return { ...layeredInputs(process.env), ...overrides };
+}
+
+module.exports = { buildEnv, layeredInputs, parseEnvFile, ROOT };

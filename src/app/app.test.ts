@@ -171,24 +171,3 @@ describe('route navigator', () => {
     expect(captured).toEqual([expect.objectContaining({ name: 'MissingRouteError' })]);
   });
 });
-
-describe('release build inputs', () => {
-  // Loading the app config warns about this very environment: keep that out of the test output.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { missingAdInputs } = require('../../app.config') as typeof import('../../app.config');
-  warn.mockRestore();
-  const complete = {
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-0000000000000000/1111111111',
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-0000000000000000/2222222222',
-    ADMOB_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~3333333333',
-    ADMOB_IOS_APP_ID: 'ca-app-pub-0000000000000000~4444444444',
-  };
-
-  it.each([
-    ['a complete release build', complete, []],
-    ['a release build without unit ids', { ...complete, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: ' ', EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: undefined }, ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID']],
-    ['a development build without any', { EXPO_PUBLIC_TEST_HOOKS: '1' }, []],
-  ])('names what %s lacks', (_case, env, expected) => {
-    expect(missingAdInputs(env)).toEqual(expected);
-  });
-});

@@ -258,11 +258,33 @@ export interface ConsentSettings {
   readonly privacyPolicyUrl: string;
 }
 
+/**
+ * The launcher icons and the launch screen of the native apps, as files of the project (square
+ * PNGs, 1024 pixels). The native app config takes Stylaro's for any left out.
+ */
+export interface AppArtwork {
+  /** The iOS and legacy Android launcher icon, opaque. */
+  readonly icon: AssetPath;
+  /** The Android adaptive icon: its foreground (transparent around the mark) on a plain colour. */
+  readonly adaptiveIcon: { readonly foregroundImage: AssetPath; readonly backgroundColor: Argb };
+  /** The web page's icon (48 pixels). */
+  readonly favicon: AssetPath;
+  /** The launch screen: the picture, centred, on a plain colour. */
+  readonly splash: { readonly image: AssetPath; readonly backgroundColor: Argb };
+}
+
 export interface AppConfig {
+  /** Display name: app title, launcher label, page title, drawer header. */
   readonly appName: string;
+  /** Version name shown in the stores and About. */
   readonly appVersion: string;
+  /** Build number: Android's version code and iOS's build number. */
   readonly versionCode: number;
+  /** Android application id; also the store id. */
   readonly packageName: string;
+  /** The iOS bundle identifier. */
+  readonly bundleIdentifier: string;
+  readonly artwork?: Partial<AppArtwork>;
   readonly builderVersion: string;
   readonly screens: readonly ScreenEntry[];
   readonly theme: AppTheme;

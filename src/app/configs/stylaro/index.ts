@@ -176,6 +176,13 @@ function buildConfiguration(inputs: BuildInputs): AppConfig {
     appVersion: '2.0.0',
     versionCode: 1005,
     packageName: PACKAGE_NAME,
+    bundleIdentifier: PACKAGE_NAME,
+    artwork: {
+      icon: 'assets/icon.png',
+      adaptiveIcon: { foregroundImage: 'assets/adaptive-icon.png', backgroundColor: 0xff206150 },
+      favicon: 'assets/favicon.png',
+      splash: { image: 'assets/splash.png', backgroundColor: 0xffffffff },
+    },
     builderVersion: '2.2.1',
     screens,
     theme: appTheme(palette),

@@ -173,6 +173,7 @@ function buildConfiguration(inputs: BuildInputs): AppConfig {
     appVersion: '1.0.0',
     versionCode: 1,
     packageName: 'app.test.runtime',
+    bundleIdentifier: 'app.test.runtime.ios',
     builderVersion: '2.2.1',
     screens,
     theme: appTheme(palette),
