@@ -43,6 +43,19 @@ test('the first ping of a start carries the launch flags and a fresh cache break
   expect(lines.join('\n')).not.toContain(SIGNING_KEY);
 });
 
+test('a ping carries no request headers of the app\'s own: "_cb" alone defeats caches', async ({ page, stats }) => {
+  const pingHeaders: Promise<Record<string, string>>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(PING)) pingHeaders.push(request.allHeaders());
+  });
+
+  await page.goto('/');
+  await expect.poll(async () => (await stats.requests(PING)).length).toBe(1);
+
+  const [headers] = await Promise.all(pingHeaders);
+  expect(Object.keys(headers).filter((name) => ['pragma', 'cache-control'].includes(name) || name.startsWith('x-'))).toEqual([]);
+});
+
 test('coming back to the page pings once as back from the background', async ({ page, stats }) => {
   await page.goto('/');
   await expect.poll(async () => (await stats.requests(PING)).length).toBe(1);
