@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appOwnHeaders, expect, test } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('../tools/build-env.js');
@@ -53,7 +53,7 @@ test('a ping carries no request headers of the app\'s own: "_cb" alone defeats c
   await expect.poll(async () => (await stats.requests(PING)).length).toBe(1);
 
   const [headers] = await Promise.all(pingHeaders);
-  expect(Object.keys(headers).filter((name) => ['pragma', 'cache-control'].includes(name) || name.startsWith('x-'))).toEqual([]);
+  expect(appOwnHeaders(headers)).toEqual([]);
 });
 
 test('coming back to the page pings once as back from the background', async ({ page, stats }) => {
