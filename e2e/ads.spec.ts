@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, setVisibility, shot, test, type StatsService } from './fixtures';
+import { appOwnHeaders, expect, setVisibility, shot, test, type StatsService } from './fixtures';
 
 const GALLERY = 'Photo gallery';
 const EVENT = '/v3/event/';
@@ -83,6 +83,10 @@ test.describe('interstitials', () => {
     stats,
   }) => {
     const lines = consoleLines(page);
+    const reportHeaders: Promise<Record<string, string>>[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(EVENT)) reportHeaders.push(request.allHeaders());
+    });
     await page.goto('/');
     await expect(page.getByTestId('test-banner')).toBeVisible();
     await interstitialsFilled(page, 1);
@@ -113,6 +117,7 @@ test.describe('interstitials', () => {
     const [event] = await stats.requests(EVENT);
     expect(event.status).toBe(200);
     expect(event.query).toMatchObject({ n: 'admob', e: 'i' });
+    expect((await Promise.all(reportHeaders)).map(appOwnHeaders)).toEqual([[]]);
     expect(lines).toContainEqual(expect.stringMatching(/^Report url -> https:\/\/127\.0\.0\.1:\d+\/v3\/event\/\?/));
     expect(lines).toContainEqual(
       expect.stringMatching(/^Admob interstitial imp InterstitialAd\(adUnitId: ca-app-pub-\d{16}\/\d{10}\) loaded: /),

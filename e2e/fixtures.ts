@@ -28,6 +28,13 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
   }, state);
 }
 
+/**
+ * The request headers a statistics request carries beyond the browser's own: cache headers (a
+ * cache mode asked of fetch) or custom ones.
+ */
+export const appOwnHeaders = (headers: Record<string, string>) =>
+  Object.keys(headers).filter((name) => name === 'pragma' || name === 'cache-control' || name.startsWith('x-'));
+
 const SCREENSHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
 
 /** Keeps a screenshot of what the user sees as a test artifact. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appOwnHeaders, expect, test } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('../tools/build-env.js');
@@ -41,6 +41,19 @@ test('the first ping of a start carries the launch flags and a fresh cache break
 
   expect(lines).toContainEqual(expect.stringMatching(/^Ping url -> https:\/\/127\.0\.0\.1:\d+\/v3\/ping\/\?_v=3&a=/));
   expect(lines.join('\n')).not.toContain(SIGNING_KEY);
+});
+
+test('a ping carries no request headers of the app\'s own: "_cb" alone defeats caches', async ({ page, stats }) => {
+  const pingHeaders: Promise<Record<string, string>>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(PING)) pingHeaders.push(request.allHeaders());
+  });
+
+  await page.goto('/');
+  await expect.poll(async () => (await stats.requests(PING)).length).toBe(1);
+
+  const [headers] = await Promise.all(pingHeaders);
+  expect(appOwnHeaders(headers)).toEqual([]);
 });
 
 test('coming back to the page pings once as back from the background', async ({ page, stats }) => {

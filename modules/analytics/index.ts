@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 /**
  * The analytics SDK's calls, one to one. Each answers at once; the native side keeps them in call
- * order and starts the SDK's session with everything handed over when the first event is logged.
+ * order and starts the SDK's session with everything handed over before `startSession`.
  */
 export interface AnalyticsNativeModule {
   initBuilder(): void;
@@ -13,6 +13,8 @@ export interface AnalyticsNativeModule {
   setDataSaleOptOut(optedOut: boolean): void;
   setUserId(userId: string): void;
   setVersionName(versionName: string): void;
+  /** Android builds the agent with the current activity, so the session begins at once. */
+  startSession(): void;
   logEvent(name: string, params: Readonly<Record<string, string>>): void;
 }
 

@@ -29,7 +29,10 @@ jest.mock('./launchSequence', () => ({
 jest.mock('./services', () => ({
   createAppServices: () => ({
     navigator: { addListener: () => mockOrder.push('preference listener') },
-    analytics: { setUp: () => mockOrder.push('analytics set-up') },
+    analytics: {
+      start: () => mockOrder.push('analytics started'),
+      logLaunch: () => mockOrder.push('launch event'),
+    },
     bannerPlacement: null,
   }),
   launchDependencies: () => ({}),
@@ -45,20 +48,24 @@ describe('main', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 
     main();
+    // Within the script's first task, before anything is awaited.
+    expect(mockOrder.slice(0, 1)).toEqual(['analytics started']);
     await flush();
     debugPrint('Sharing failed');
     await handleZoneError(new Error('late'));
 
     expect(debug).not.toHaveBeenCalled();
-    // A failed launch is reported and the app still opens: listener, root, analytics in order.
+    // Analytics starts with the script; a failed launch is reported and the app still opens:
+    // listener, root, launch event in order.
     expect(mockOrder).toEqual([
+      'analytics started',
       'reporting started',
       'launch',
       'captured',
       'scope',
       'preference listener',
       'root attached',
-      'analytics set-up',
+      'launch event',
       'captured',
     ]);
     expect(errorReporting.start).toHaveBeenCalledWith(

@@ -29,11 +29,13 @@ export function main(): void {
 
 async function guardedBody(config: AppConfig): Promise<void> {
   const services = createAppServices(config, errorReporting);
+  // Still in the script's first task: the analytics session must not miss the first screen.
+  services.analytics.start(config);
   await errorReporting.start(reportingOptions(config), () => runDetached(() => runApp(config, services)));
   errorReporting.configureScope(reportingScope(config));
 }
 
-/** The app runner: the launch first, then the root, then the analytics set-up. */
+/** The app runner: the launch first, then the root, then the analytics launch event. */
 async function runApp(config: AppConfig, services: AppServices): Promise<void> {
   try {
     await runLaunchSequence(config, launchDependencies(services));
@@ -48,5 +50,5 @@ async function runApp(config: AppConfig, services: AppServices): Promise<void> {
     </BannerPlacementContext.Provider>,
   );
   warmUpGalleries(config);
-  services.analytics.setUp(config);
+  services.analytics.logLaunch(config);
 }

@@ -25,14 +25,20 @@ function recorded(inner: Partial<AnalyticsSdk> = {}) {
 
 const launch = ['logEvent', 'v3-app-launch', { builderVersion: '2.2.1', packageName: 'com.Vantorell.Stylaro', projectId: '1234567' }];
 
+/** The app's two calls: the start at process start, the launch event once the root is up. */
+function setUp(service: AnalyticsService, setUpConfig: typeof config = config) {
+  service.start(setUpConfig);
+  service.logLaunch(setUpConfig);
+}
+
 describe('AnalyticsService set-up', () => {
   it.each<[AnalyticsOs, string, boolean]>([
     ['android', config.androidAPIKey, true],
     ['ios', config.iosAPIKey, false],
     ['other', '', true],
-  ])('on %s hands the calls over in order', (os, key, reportsLocation) => {
+  ])('on %s hands the calls over in order and starts the session before the launch event', (os, key, reportsLocation) => {
     const { sdk, calls } = recorded();
-    new AnalyticsService({ os, sdk }).setUp(config);
+    setUp(new AnalyticsService({ os, sdk }));
     expect(calls).toEqual([
       ['initBuilder'],
       ['build', key],
@@ -41,6 +47,7 @@ describe('AnalyticsService set-up', () => {
       ['setDataSaleOptOut', true],
       ['setUserId', '1234567'],
       ['setVersionName', '2.2.1'],
+      ['startSession'],
       launch,
     ]);
   });
@@ -51,7 +58,7 @@ describe('AnalyticsService set-up', () => {
   ])('makes no call at all without the %s, yet later events still reach the SDK', (_name, missing) => {
     const { sdk, calls } = recorded();
     const service = new AnalyticsService({ os: 'android', sdk });
-    service.setUp({ ...config, ...missing });
+    setUp(service, { ...config, ...missing });
     expect(calls).toEqual([]);
     service.logEvent('v3-navigation', { to: 'website' });
     expect(calls).toEqual([['logEvent', 'v3-navigation', { to: 'website' }]]);
@@ -60,7 +67,7 @@ describe('AnalyticsService set-up', () => {
   it('does nothing where the SDK is absent', () => {
     const service = new AnalyticsService({ os: 'other', sdk: null });
     expect(() => {
-      service.setUp(config);
+      setUp(service);
       service.logEvent('v3-navigation');
     }).not.toThrow();
   });
@@ -72,7 +79,7 @@ describe('AnalyticsService set-up', () => {
     });
     const refused = new Error('build refused');
     const { sdk, calls } = recorded({ build: () => Promise.reject(refused) });
-    new AnalyticsService({ os: 'android', sdk }).setUp(config);
+    setUp(new AnalyticsService({ os: 'android', sdk }));
     await Promise.resolve();
     expect(calls.at(-1)).toEqual(launch);
     expect(reported).toEqual([refused]);

@@ -10,6 +10,8 @@ export type AnalyticsSetUpConfig = Pick<
   'androidAPIKey' | 'iosAPIKey' | 'projectId' | 'builderVersion' | 'packageName'
 >;
 
+const hasBothKeys = (config: AnalyticsSetUpConfig) => config.androidAPIKey !== '' && config.iosAPIKey !== '';
+
 /** The app's thin layer over the analytics SDK. */
 export class AnalyticsService implements AnalyticsLogger {
   private readonly platform: AnalyticsPlatform;
@@ -18,10 +20,13 @@ export class AnalyticsService implements AnalyticsLogger {
     this.platform = platform;
   }
 
-  /** Configures the SDK once and logs the launch; without both API keys analytics stays off. */
-  setUp(config: AnalyticsSetUpConfig): void {
+  /**
+   * Configures the SDK and starts its session; without both API keys analytics stays off. Runs
+   * as soon as the app's script does: a session started later misses the app's first screen.
+   */
+  start(config: AnalyticsSetUpConfig): void {
     const { sdk, os } = this.platform;
-    if (config.androidAPIKey === '' || config.iosAPIKey === '' || !sdk) return;
+    if (!hasBothKeys(config) || !sdk) return;
     // Calls are handed over in order; none waits for the one before.
     const call = (work: (s: AnalyticsSdk) => SdkResult) => runDetached(() => work(sdk));
     call((s) => s.initBuilder());
@@ -33,6 +38,12 @@ export class AnalyticsService implements AnalyticsLogger {
     call((s) => s.setUserId(config.projectId));
     // The data set is the builder's, so it sees the builder's version.
     call((s) => s.setVersionName(config.builderVersion));
+    call((s) => s.startSession());
+  }
+
+  /** Logs the app's launch, once the root has been started; not without both API keys. */
+  logLaunch(config: AnalyticsSetUpConfig): void {
+    if (!hasBothKeys(config)) return;
     this.logEvent(APP_LAUNCH_EVENT, {
       builderVersion: config.builderVersion,
       packageName: config.packageName,

@@ -91,6 +91,8 @@ describe('back on the website screen', () => {
     ['a second page', ['https://a.test/', 'https://a.test/2'], ['go -1'], 'stays'],
     ['the error page over a failed page', ['https://a.test/', 'https://a.test/broken', ERROR_PAGE], ['go -2'], 'stays'],
     ['the error page over the failed first page', ['https://a.test/broken', ERROR_PAGE], [], 'leaves'],
+    // The phone's web view names a packaged page by the asset path it was loaded by.
+    ['the error page named by its asset path', ['https://a.test/', 'https://a.test/broken', ERROR_PAGE_ASSET], ['go -2'], 'stays'],
   ])('from %s: history moves %j, the screen %s', (_name, pages, moves, outcome) => {
     renderScreen();
     const controller = create(pages);

@@ -1,7 +1,7 @@
 import ExpoModulesCore
 
 /// The analytics SDK in the terms the app speaks: builder, API key, the builder's flags, user id,
-/// version name and events with text parameters. The SDK is used on the main queue only, which
+/// version name, the start of the session and events with text parameters. The SDK is used on the main queue only, which
 /// also keeps the calls in the order the app made them.
 public class AnalyticsModule: Module {
   private let session = AnalyticsSession()
@@ -29,6 +29,9 @@ public class AnalyticsModule: Module {
     }
     Function("setVersionName") { (versionName: String) in
       self.onMain { $0.setVersionName(versionName) }
+    }
+    Function("startSession") {
+      self.onMain { $0.start() }
     }
     Function("logEvent") { (name: String, params: [String: String]) in
       self.onMain { $0.logEvent(name, params: params) }

@@ -1,10 +1,10 @@
 import Flurry_iOS_SDK
 
 /// The SDK takes its flags before its session starts, while the app hands over the API key first
-/// and the flags after it. The session collects them and starts the SDK with all of them when
-/// the first event is logged. Without a key the SDK never starts and events are dropped, as the
-/// SDK would drop them. The flags count from the start only: the app sets them once, before its
-/// first event. Used on the main queue only.
+/// and the flags after it. The session collects them and starts the SDK with all of them when the
+/// app says the set-up is complete, which it does as soon as its script runs. Without a key the
+/// SDK never starts and events are dropped, as the SDK would drop them. The flags count from the
+/// start only. Used on the main queue only.
 final class AnalyticsSession {
   private var apiKey: String?
   var includeBackgroundSessions = true
@@ -38,16 +38,11 @@ final class AnalyticsSession {
     if started { Flurry.set(appVersion: name) }
   }
 
-  func logEvent(_ name: String, params: [String: String]) {
-    guard ensureStarted() else { return }
-    Flurry.log(eventName: name, parameters: params)
-  }
-
-  private func ensureStarted() -> Bool {
-    if started { return true }
-    guard let key = apiKey else { return false }
-    var builder = FlurrySessionBuilder()
-      .build(includeBackgroundSessionsInMetrics: includeBackgroundSessions)
+  func start() {
+    guard !started, let key = apiKey else { return }
+    // The builder's methods come without nullability, so their results are unwrapped here.
+    var builder: FlurrySessionBuilder = FlurrySessionBuilder()
+      .build(includeBackgroundSessionInMetrics: includeBackgroundSessions)
       .build(dataSaleOptOut: dataSaleOptOut)
     if let versionName = versionName {
       builder = builder.build(appVersion: versionName)
@@ -55,6 +50,10 @@ final class AnalyticsSession {
     Flurry.startSession(apiKey: key, sessionBuilder: builder)
     if let userId = userId { Flurry.set(userId: userId) }
     started = true
-    return true
+  }
+
+  func logEvent(_ name: String, params: [String: String]) {
+    guard started else { return }
+    Flurry.log(eventName: name, parameters: params)
   }
 }

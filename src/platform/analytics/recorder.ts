@@ -9,6 +9,7 @@ const METHODS: readonly (keyof AnalyticsSdk)[] = [
   'setDataSaleOptOut',
   'setUserId',
   'setVersionName',
+  'startSession',
   'logEvent',
 ];
 

@@ -10,6 +10,8 @@ export interface AnalyticsSdk {
   setDataSaleOptOut(optedOut: boolean): SdkResult;
   setUserId(userId: string): SdkResult;
   setVersionName(versionName: string): SdkResult;
+  /** Starts the SDK's session with everything handed over before. */
+  startSession(): SdkResult;
   logEvent(name: string, params: Readonly<Record<string, string>>): SdkResult;
 }
 

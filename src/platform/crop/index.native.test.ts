@@ -34,26 +34,37 @@ jest.mock('../tempFiles', () => ({
   },
 }));
 
+// The manipulator's context and rendered image are shared objects whose native memory is freed
+// only by release() (expo-modules-core SharedObject; src/ImageManipulatorContext.ts, src/ImageRef.ts).
+const mockLive = new Set<object>();
+let mockRenderFails = false;
 jest.mock('expo-image-manipulator', () => {
   let saves = 0;
-  const image = {
-    width: 10,
-    height: 20,
-    release: jest.fn(),
-    async saveAsync() {
-      const uri = `file:///cache/ImageManipulator/${++saves}.png`;
-      mockFiles.add(uri);
-      return { uri };
-    },
+  const shared = <T extends object>(object: T): T & { release(): void } => {
+    const withRelease = Object.assign(object, { release: () => void mockLive.delete(withRelease) });
+    mockLive.add(withRelease);
+    return withRelease;
   };
-  const context = {
-    crop: () => context,
-    renderAsync: async () => {
-      mockRendered();
-      return image;
-    },
+  const manipulate = () => {
+    const context = shared({
+      crop: () => context,
+      renderAsync: async () => {
+        mockRendered();
+        if (mockRenderFails) throw new Error('Could not decode the image');
+        return shared({
+          width: 10,
+          height: 20,
+          async saveAsync() {
+            const uri = `file:///cache/ImageManipulator/${++saves}.png`;
+            mockFiles.add(uri);
+            return { uri };
+          },
+        });
+      },
+    });
+    return context;
   };
-  return { SaveFormat: { PNG: 'png' }, ImageManipulator: { manipulate: () => context } };
+  return { SaveFormat: { PNG: 'png' }, ImageManipulator: { manipulate } };
 });
 
 // A JPEG header that names a 1080 x 1920 frame, and bytes no header parser knows.
@@ -63,6 +74,8 @@ const UNKNOWN = Uint8Array.of(0x52, 0x49, 0x46, 0x46);
 describe('the native cropper', () => {
   beforeEach(() => {
     mockFiles.clear();
+    mockLive.clear();
+    mockRenderFails = false;
     mockRendered.mockClear();
   });
 
@@ -73,11 +86,21 @@ describe('the native cropper', () => {
     expect(mockRendered).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves no file behind after crops, only their bytes', async () => {
+  it('leaves no file and no manipulator object behind after crops, only their bytes', async () => {
+    await imageCropper.open(UNKNOWN);
     for (let i = 0; i < 3; i++) {
       const source = await imageCropper.open(JPEG);
       await expect(imageCropper.crop(source, { x: 0, y: 0, width: 5, height: 5 })).resolves.toEqual(new Uint8Array([0x89, 0x50]));
     }
     expect([...mockFiles]).toEqual([]);
+    expect(mockLive.size).toBe(0);
+  });
+
+  it('releases the context of a picture the manipulator cannot render', async () => {
+    const source = await imageCropper.open(JPEG);
+    mockRenderFails = true;
+    await expect(imageCropper.crop(source, { x: 0, y: 0, width: 5, height: 5 })).rejects.toThrow('Could not decode');
+    await expect(imageCropper.open(UNKNOWN)).rejects.toThrow('Could not decode');
+    expect(mockLive.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 
 import { tempDirectory } from '../tempFiles';
 import { pictureSize } from './pictureSize';
@@ -19,13 +19,28 @@ function deleteQuietly(uri: string): void {
   }
 }
 
-async function decodedSize(uri: string) {
-  const image = await ImageManipulator.manipulate(uri).renderAsync();
+/**
+ * Runs `work` on a manipulator context over the file at `uri` and releases the context after it:
+ * the library frees its native objects (context and rendered image) only on release.
+ */
+async function withContext<T>(uri: string, work: (context: ImageManipulatorContext) => Promise<T>): Promise<T> {
+  const context = ImageManipulator.manipulate(uri);
   try {
-    return { width: image.width, height: image.height };
+    return await work(context);
   } finally {
-    image.release();
+    context.release();
   }
+}
+
+function decodedSize(uri: string) {
+  return withContext(uri, async (context) => {
+    const image = await context.renderAsync();
+    try {
+      return { width: image.width, height: image.height };
+    } finally {
+      image.release();
+    }
+  });
 }
 
 export const imageCropper: ImageCropper = {
@@ -38,20 +53,22 @@ export const imageCropper: ImageCropper = {
 
   async crop(source, rect) {
     try {
-      const image = await ImageManipulator.manipulate(source.uri)
-        .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
-        .renderAsync();
-      try {
-        const saved = await image.saveAsync({ format: SaveFormat.PNG });
+      return await withContext(source.uri, async (context) => {
+        const image = await context
+          .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
+          .renderAsync();
         try {
-          return await new File(saved.uri).bytes();
+          const saved = await image.saveAsync({ format: SaveFormat.PNG });
+          try {
+            return await new File(saved.uri).bytes();
+          } finally {
+            // The manipulator saves every result under a new name; the bytes are all the app keeps.
+            deleteQuietly(saved.uri);
+          }
         } finally {
-          // The manipulator saves every result under a new name; the bytes are all the app keeps.
-          deleteQuietly(saved.uri);
+          image.release();
         }
-      } finally {
-        image.release();
-      }
+      });
     } finally {
       // The crop screen is gone once the crop ran; the next one writes its own source.
       deleteQuietly(source.uri);

@@ -6,7 +6,9 @@ describe('fetchClient', () => {
     const answer = await fetchClient(fetchImpl).get('https://127.0.0.1:8443/v3/ping/');
     expect(answer).toEqual({ status: 500, headers: { 'content-type': 'text/html' }, body: new Uint8Array([0xe9, 0x7b]) });
     expect(fetchImpl).toHaveBeenCalledWith('https://127.0.0.1:8443/v3/ping/', expect.objectContaining({ method: 'GET' }));
+    // Neither headers nor a cache mode, which fetch would turn into headers or a query parameter.
     expect(fetchImpl.mock.calls[0]).not.toHaveProperty('1.headers');
+    expect(fetchImpl.mock.calls[0]).not.toHaveProperty('1.cache');
   });
 
   it('aborts a running request when closed and takes none afterwards', async () => {

@@ -10,7 +10,9 @@ export function fetchClient(fetchImpl: typeof fetch = (...args) => globalThis.fe
       const abort = new AbortController();
       running.add(abort);
       try {
-        const response = await fetchImpl(url, { method: 'GET', signal: abort.signal, cache: 'no-store', credentials: 'omit' });
+        // No cache mode: browsers send it as request headers and React Native's fetch as a query
+        // parameter, while the statistics query's "_cb" already defeats caches.
+        const response = await fetchImpl(url, { method: 'GET', signal: abort.signal, credentials: 'omit' });
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;

@@ -14,14 +14,44 @@ jest.mock('react-native-webview', () => ({
     return null;
   },
 }));
+// Where expo-asset puts a packaged page (src/Asset.ts downloadAsync): Android copies the raw
+// resource into the cache under its hash (android/.../AssetModule.kt); iOS answers the file in the
+// app bundle as it is (ios/AssetModule.swift).
+const ANDROID_CACHE_COPY = 'file:///data/user/0/com.Vantorell.Stylaro/cache/ExponentAsset-3c9e07d1.html';
+const IOS_BUNDLE_FILE = 'file:///var/containers/Bundle/Application/A1/Stylaro.app/assets/assets/error_page.html';
+let mockPageFile = ANDROID_CACHE_COPY;
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: 'file:///cache/error_page.html', uri: '' }) }) },
+  Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: mockPageFile, uri: '' }) }) },
 }));
 
 const event = (nativeEvent: object) => ({ nativeEvent, preventDefault: jest.fn() });
 
+// What react-native-webview hands its props for the native view's events (src/WebViewShared.tsx:
+// onLoadingStart, onLoadingFinish, onLoadingError). On iOS the page's own history moves arrive as
+// a finish with a navigationType (the history shim of apple/RNCWebViewImpl.m).
+const native = {
+  start(nativeEvent: object) {
+    const started = event(nativeEvent);
+    mockNative.props.onLoadStart?.(started);
+    mockNative.props.onNavigationStateChange?.(started.nativeEvent);
+  },
+  finish(nativeEvent: object) {
+    const finished = event(nativeEvent);
+    mockNative.props.onLoad?.(finished);
+    mockNative.props.onLoadEnd?.(finished);
+    mockNative.props.onNavigationStateChange?.(finished.nativeEvent);
+  },
+  fail(nativeEvent: object) {
+    const failure = event(nativeEvent);
+    mockNative.props.onError(failure);
+    mockNative.props.onLoadEnd?.(failure);
+    return failure;
+  },
+};
+
 function setUp() {
   mockNative.scripts = [];
+  mockNative.props = {} as typeof mockNative.props;
   let controller: WebViewController | null = null;
   const props: WebViewProps = {
     initialUrl: 'https://a.test/',
@@ -35,8 +65,8 @@ function setUp() {
   render(<WebView {...props} />);
   const load = (url: string, canGoBack = true) =>
     act(() => {
-      mockNative.props.onLoadStart(event({ url }));
-      mockNative.props.onLoadEnd(event({ url, canGoBack }));
+      native.start({ url, canGoBack });
+      native.finish({ url, canGoBack });
     });
   return { props, controller: () => controller!, load };
 }
@@ -56,27 +86,75 @@ describe('the native web view', () => {
     expect(props.onNavigation).toHaveBeenLastCalledWith(null);
   });
 
-  it('keeps the history from its loads and moves it by script, skipping what WebKit never kept', async () => {
+  it.each([
+    [
+      'before it was committed (iOS: WebKit keeps no entry for it)',
+      (broken: string) => {
+        native.start({ url: broken, canGoBack: true });
+        // The event names the page still committed (RNCWebViewImpl.m, didFailProvisionalNavigation).
+        return native.fail({ url: 'https://a.test/2', canGoBack: true, code: -1004, description: 'Could not connect', didFailProvisionalNavigation: true });
+      },
+      -1,
+    ],
+    [
+      'after it was started (Android keeps its entry)',
+      (broken: string) => {
+        native.start({ url: broken, canGoBack: true });
+        // A finish comes first, then the error (RNCWebViewClient.java, onReceivedError).
+        native.finish({ url: broken, canGoBack: true });
+        return native.fail({ url: broken, canGoBack: true, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+      },
+      -2,
+    ],
+  ])('after a page failed %s, back from the error page moves the history the platform holds', async (_when, failPage, nativeSteps) => {
     const { props, controller, load } = setUp();
     load('https://a.test/', false);
     load('https://a.test/2');
-    load('https://a.test/broken');
-    const failure = event({ url: 'https://a.test/broken', code: -1004, description: 'Could not connect' });
-    act(() => void mockNative.props.onError(failure));
-    expect(failure.preventDefault).toHaveBeenCalled();
-    expect(props.onLoadError).toHaveBeenCalledWith({ url: 'https://a.test/broken', code: -1004, message: 'Could not connect' });
+    let failure: ReturnType<typeof event> | undefined;
+    act(() => void (failure = failPage('https://a.test/broken')));
+    expect(failure?.preventDefault).toHaveBeenCalled();
+    expect(props.onLoadError).toHaveBeenCalledTimes(1);
 
     await act(async () => controller().loadAsset('assets/error.html'));
-    expect(mockNative.props.source).toEqual({ uri: 'file:///cache/error_page.html#1' });
-    load('file:///cache/error_page.html#1');
-    expect(controller().currentUrl()).toBe('file:///cache/error_page.html#1');
+    expect(mockNative.props.source).toEqual({ uri: `${ANDROID_CACHE_COPY}#1` });
+    load(`${ANDROID_CACHE_COPY}#1`);
     expect(controller().canGoBy(-2)).toBe(true);
 
     act(() => controller().goBy(-2));
-    expect(mockNative.scripts).toEqual(['history.go(-1); true;']);
+    expect(mockNative.scripts).toEqual([`history.go(${nativeSteps}); true;`]);
     load('https://a.test/2');
     expect(controller().currentUrl()).toBe('https://a.test/2');
     expect(controller().canGoBy(-1)).toBe(true);
+  });
+
+  it.each([
+    ['the asset library\'s cache copy (Android, and development builds)', ANDROID_CACHE_COPY],
+    ['the file in the app bundle (iOS)', IOS_BUNDLE_FILE],
+  ])('names a packaged page by the asset path it was loaded by when it shows %s', async (_file, file) => {
+    mockPageFile = file;
+    const { controller, load } = setUp();
+    load('https://a.test/', false);
+    await act(async () => controller().loadAsset('assets/error.html'));
+    await act(async () => controller().loadAsset('assets/error.html'));
+    expect(mockNative.props.source).toEqual({ uri: `${file}#2` });
+    load(`${file}#2`);
+    expect(controller().currentUrl()).toBe('assets/error.html');
+    load('https://a.test/3');
+    expect(controller().currentUrl()).toBe('https://a.test/3');
+  });
+
+  it('follows the page\'s own history moves on iOS, which start no load', () => {
+    const { controller, load } = setUp();
+    load('https://a.test/', false);
+    act(() => native.finish({ url: 'https://a.test/#/step2', canGoBack: true, navigationType: 'other' }));
+    expect(controller().currentUrl()).toBe('https://a.test/#/step2');
+    expect(controller().canGoBy(-1)).toBe(true);
+
+    act(() => controller().goBy(-1));
+    expect(mockNative.scripts).toEqual(['history.go(-1); true;']);
+    act(() => native.finish({ url: 'https://a.test/', canGoBack: false, navigationType: 'backforward' }));
+    expect(controller().currentUrl()).toBe('https://a.test/');
+    expect(controller().canGoBy(1)).toBe(true);
   });
 
   it('forgets the history behind when the web view has none', () => {

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewNativeEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -14,6 +14,9 @@ import { WebHistory } from './webHistory';
 
 export type { NavigationAnswer, WebLoadError, WebViewController, WebViewProps } from './types';
 
+/** iOS marks the failures of a navigation not yet committed (RNCWebViewImpl.m). */
+type ProvisionalFailure = WebViewErrorEvent['nativeEvent'] & { readonly didFailProvisionalNavigation?: boolean };
+
 interface Source {
   readonly uri: string;
   /** A packaged file's folder, which iOS must be allowed to read. */
@@ -21,12 +24,24 @@ interface Source {
 }
 
 /**
+ * A packaged page's file, as the web view reports it back: by its name, since the folder may be
+ * written differently and the fragment changes with every load. Null for what is not a file.
+ */
+function packagedFileKey(url: string): string | null {
+  if (!url.startsWith('file:')) return null;
+  const path = url.replace(/[?#].*$/, '');
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
  * The library moves its history one step at a time and only answers asynchronously, so the
- * history is followed here from its load events and moved by script.
+ * history is followed here from its navigation-state changes and moved by script.
  */
 class NativeSession implements WebViewController {
   readonly history = new WebHistory();
   private assetLoads = 0;
+  /** The asset path of each packaged page loaded, by its file. */
+  private readonly packagedPages = new Map<string, string>();
   private view: NativeWebView | null = null;
 
   constructor(
@@ -49,6 +64,8 @@ class NativeSession implements WebViewController {
     runDetached(async () => {
       const asset = await Asset.fromModule(module).downloadAsync();
       const uri = asset.localUri ?? asset.uri;
+      const key = packagedFileKey(uri);
+      if (key !== null) this.packagedPages.set(key, assetPath);
       // A fresh fragment, so that the same file loads again after a later failure.
       this.assetLoads += 1;
       this.setSource({ uri: `${uri}#${this.assetLoads}`, readAccess: uri.replace(/[^/]*$/, '') });
@@ -59,8 +76,15 @@ class NativeSession implements WebViewController {
     this.props.onCreated(this);
   }
 
+  /**
+   * A packaged page is named by the asset path it was loaded by, whatever its file is called on
+   * the device (Android shows the asset library's cache copy, "ExponentAsset-<hash>.html").
+   */
   currentUrl(): string | null {
-    return this.history.current?.url ?? null;
+    const url = this.history.current?.url;
+    if (url === undefined) return null;
+    const key = packagedFileKey(url);
+    return (key !== null ? this.packagedPages.get(key) : undefined) ?? url;
   }
 
   canGoBy(steps: number): boolean {
@@ -73,8 +97,12 @@ class NativeSession implements WebViewController {
     this.props.onHistoryChange();
   }
 
-  onLoadStart({ nativeEvent }: WebViewNavigationEvent): void {
-    this.history.follow(nativeEvent.url);
+  /**
+   * Raised for every load start and load end, and on iOS for the page's own history moves
+   * (pushState, replaceState, popstate), which start no load.
+   */
+  onNavigationStateChange({ url }: WebViewNativeEvent): void {
+    this.history.follow(url);
     this.props.onHistoryChange();
   }
 
@@ -87,10 +115,11 @@ class NativeSession implements WebViewController {
   onError(event: WebViewErrorEvent): void {
     // The app shows its own error page, never the library's.
     event.preventDefault();
-    const { url, code, description } = event.nativeEvent;
-    // WebKit keeps no history entry for a page that failed before it started.
+    const { url, code, description, didFailProvisionalNavigation } = event.nativeEvent as ProvisionalFailure;
+    // WebKit keeps no history entry for a page that failed before it was committed; a page that
+    // failed later, and every failed page on Android, stays in the history.
     const failed = this.history.current;
-    if (Platform.OS === 'ios' && failed) failed.committed = false;
+    if (didFailProvisionalNavigation === true && failed) failed.committed = false;
     this.props.onLoadError({ url, code, message: description });
   }
 
@@ -117,7 +146,7 @@ export function WebView(props: WebViewProps) {
       allowFileAccess
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => session.shouldStart(request)}
-      onLoadStart={(event) => session.onLoadStart(event)}
+      onNavigationStateChange={(event) => session.onNavigationStateChange(event)}
       onLoadEnd={(event) => session.onLoadEnd(event)}
       onError={(event) => session.onError(event)}
       mediaPlaybackRequiresUserAction={false}

@@ -6,8 +6,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
  * The analytics SDK in the terms the app speaks: builder, API key, the builder's flags, user id,
- * version name and events with text parameters. Each call is quick and runs in the order the app
- * makes it, so none needs a thread of its own.
+ * version name, the start of the session and events with text parameters. Each call is quick and
+ * runs in the order the app makes it, so none needs a thread of its own.
  */
 class AnalyticsModule : Module() {
   private val session = AnalyticsSession()
@@ -24,9 +24,11 @@ class AnalyticsModule : Module() {
     Function("setDataSaleOptOut") { optedOut: Boolean -> session.setDataSaleOptOut(optedOut) }
     Function("setUserId") { userId: String -> session.setUserId(userId) }
     Function("setVersionName") { versionName: String -> session.setVersionName(versionName) }
-    Function("logEvent") { name: String, params: Map<String, String> ->
-      val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
-      session.logEvent(context, name, params)
+    Function("startSession") {
+      val application = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
+      // The app's script runs while its activity is already resumed.
+      session.start(appContext.currentActivity ?: application)
     }
+    Function("logEvent") { name: String, params: Map<String, String> -> session.logEvent(name, params) }
   }
 }

@@ -6,9 +6,9 @@ import com.flurry.android.FlurryAgent
 /**
  * The SDK takes its flags before it starts, while the app hands over the API key first and the
  * flags after it. The session therefore collects the key, the flags, the user id and the version
- * name, and starts the agent with all of them when the first event is logged. Without a key the
- * agent is never built and events are dropped, as the SDK would drop them. The flags count from
- * the start only: the app sets them once, before its first event.
+ * name, and starts the agent with all of them when the app says the set-up is complete, which it
+ * does as soon as its script runs. Without a key the agent is never built and events are dropped,
+ * as the SDK would drop them. The flags count from the start only.
  */
 internal class AnalyticsSession {
   private var apiKey: String? = null
@@ -53,14 +53,14 @@ internal class AnalyticsSession {
     if (started) FlurryAgent.setVersionName(name)
   }
 
-  fun logEvent(context: Context, name: String, params: Map<String, String>) {
-    if (!ensureStarted(context)) return
-    FlurryAgent.logEvent(name, params)
-  }
-
-  private fun ensureStarted(context: Context): Boolean {
-    if (started) return true
-    val key = apiKey ?: return false
+  /**
+   * Builds the agent once. [context] should be the resumed activity: handed only the application,
+   * the agent waits for the next activity resume before its session begins, and the app's first
+   * screen is already showing. Forcing the start covers an activity that resumed before the build.
+   */
+  fun start(context: Context) {
+    if (started) return
+    val key = apiKey ?: return
     // The version name and user id belong to the session from its first report on.
     versionName?.let { FlurryAgent.setVersionName(it) }
     userId?.let { FlurryAgent.setUserId(it) }
@@ -69,8 +69,12 @@ internal class AnalyticsSession {
       .withReportLocation(reportLocation)
       .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
       .withDataSaleOptOut(dataSaleOptOut)
+      .withSessionForceStart(true)
       .build(context, key)
     started = true
-    return true
+  }
+
+  fun logEvent(name: String, params: Map<String, String>) {
+    if (started) FlurryAgent.logEvent(name, params)
   }
 }
