@@ -41,5 +41,6 @@ export function packagedPageStyle(theme: AppTheme): string {
     '--button-weight': String(textTheme.button.fontWeight),
   };
   const declarations = Object.entries(variables).map(([name, value]) => `${name}: ${value};`);
-  return `:root { ${declarations.join(' ')} color-scheme: ${palette.brightness}; }`;
+  // "html:root" outranks the page's own ":root" whether it comes before or after it.
+  return `html:root { ${declarations.join(' ')} color-scheme: ${palette.brightness}; }`;
 }

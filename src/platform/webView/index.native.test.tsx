@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { WebViewController, WebViewProps } from './types';
-import { WebView } from './index.native';
+import { packagedStyleScript, WebView } from './index.native';
 
 const mockNative = { props: {} as Record<string, (event: unknown) => unknown> & { source?: { uri: string } }, scripts: [] as string[] };
 
@@ -162,5 +162,34 @@ describe('the native web view', () => {
     load('https://a.test/', false);
     load('https://a.test/2', false);
     expect(controller().canGoBy(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a packaged page, its head already there (iOS, document start)', 'file:', true, 1],
+    ['a packaged page before its element exists (Android, page started)', 'file:', false, 1],
+    ['a page of a site', 'https:', true, 0],
+  ])('gives %s the configuration\'s style', (_case, protocol, hasElement, styles) => {
+    const appended: { textContent: string }[] = [];
+    const root = { appendChild: (node: { textContent: string }) => appended.push(node) };
+    let loaded: (() => void) | undefined;
+    const document = {
+      documentElement: hasElement ? root : null,
+      head: hasElement ? root : null,
+      createElement: () => ({ textContent: '' }),
+      addEventListener: (_name: string, listener: () => void) => void (loaded = listener),
+    };
+    const script = packagedStyleScript('html:root { --primary: #bb86fc; }')!;
+    new Function('location', 'document', script)({ protocol }, document);
+    if (!hasElement) {
+      Object.assign(document, { documentElement: root, head: root });
+      loaded?.();
+    }
+    expect(appended.map((node) => node.textContent)).toEqual(styles ? ['html:root { --primary: #bb86fc; }'] : []);
+  });
+
+  it('hands the style script to the library only when the screen has a style', () => {
+    setUp();
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(packagedStyleScript(undefined)).toBeUndefined();
   });
 });

@@ -34,6 +34,25 @@ function packagedFileKey(url: string): string | null {
 }
 
 /**
+ * The script that gives packaged pages the app's style as their document starts. Only packaged
+ * pages are files; the library runs it at document start on iOS and when the page starts on
+ * Android (RNCWebViewClient.onPageStarted), so the element may not be there yet.
+ */
+export function packagedStyleScript(css: string | undefined): string | undefined {
+  if (!css) return undefined;
+  return `(function () {
+  if (location.protocol !== 'file:') return;
+  var add = function () {
+    var style = document.createElement('style');
+    style.textContent = ${JSON.stringify(css)};
+    (document.head || document.documentElement).appendChild(style);
+  };
+  if (document.documentElement) add(); else document.addEventListener('DOMContentLoaded', add);
+})();
+true;`;
+}
+
+/**
  * The library moves its history one step at a time and only answers asynchronously, so the
  * history is followed here from its navigation-state changes and moved by script.
  */
@@ -145,6 +164,7 @@ export function WebView(props: WebViewProps) {
       allowingReadAccessToURL={source.readAccess}
       allowFileAccess
       originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={packagedStyleScript(props.packagedPageStyle)}
       onShouldStartLoadWithRequest={(request) => session.shouldStart(request)}
       onNavigationStateChange={(event) => session.onNavigationStateChange(event)}
       onLoadEnd={(event) => session.onLoadEnd(event)}
