@@ -7,6 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { resolveConfigPath } = require('./tools/config-path.js');
 const { cutFontFor } = require('./tools/icon-fonts.js');
+const { nativeBuildInputs } = require('./tools/native-build.js');
+
+// The build inputs in the web build's order for every bundle: the native tools themselves read
+// only the environment and .env, so a development build would lack .env.example's values.
+for (const [name, value] of Object.entries(nativeBuildInputs())) {
+  if (/^(EXPO_PUBLIC_|APP_CONFIG$)/.test(name) && process.env[name] === undefined) process.env[name] = value;
+}
 
 const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./tools/metro-transformer.js');

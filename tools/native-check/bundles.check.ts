@@ -5,7 +5,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { buildEnv } from '../build-env.js';
+import { buildEnv, parseEnvFile } from '../build-env.js';
 import { loadSelectedConfiguration } from '../load-configuration.js';
 import { QUIET_EXPO, ROOT } from './projectCopy';
 
@@ -18,6 +18,9 @@ interface Metadata {
   fileMetadata: Record<Platform, { bundle: string; assets: { path: string; ext: string }[] }>;
 }
 
+const withoutInputs = (env: NodeJS.ProcessEnv) =>
+  Object.fromEntries(Object.entries(env).filter(([name]) => !/^(EXPO_PUBLIC_|APP_CONFIG$)/.test(name)));
+
 let outDir: string;
 let metadata: Metadata;
 const bundles = {} as Record<Platform, Buffer>;
@@ -26,7 +29,8 @@ beforeAll(() => {
   outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stylaro-bundles-'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...buildEnv(), ...QUIET_EXPO },
+    // As the native tools run it: the environment alone, without the inputs of .env.example.
+    env: { ...withoutInputs(process.env), ...QUIET_EXPO },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
@@ -49,6 +53,10 @@ describe.each(PLATFORMS)('the %s bundle', (platform) => {
     expect(['Setting the wallpaper is not available on this device.', 'StylaroWallpaper', 'StylaroAnalytics'].filter(holds)).toHaveLength(3);
     // The read-out of the browser's wallpaper stand-in (src/platform/wallpaper/index.web.ts).
     expect(holds('wallpaperCalls')).toBe(false);
+  });
+
+  it("carries the development build inputs of .env.example, which the native tools never read", () => {
+    expect(bundles[platform].includes(parseEnvFile(path.join(ROOT, '.env.example')).EXPO_PUBLIC_STATS_SERVER_URL)).toBe(true);
   });
 
   it("packages every picture of the configuration's catalogue, and the error page", () => {
