@@ -1,7 +1,7 @@
 // A small generated configuration for journeys of cases the Stylaro configuration lacks:
 // two banner units, a gallery without pictures, a website on loopback (the test site), a dark
 // palette, and titles in Cyrillic, Arabic and Japanese beside the Latin names the journeys use.
-// The tiles' labels are in Lato, which has no Cyrillic.
+// The tiles' labels, in Cyrillic and Chinese, are in Lato, which has no Cyrillic.
 import type { BuildInputs } from '../../../core/config/buildInputs';
 import type { GeneratedConfiguration } from '../../../core/config/generated';
 import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
@@ -133,7 +133,7 @@ const tile = (target: GalleryScreenConfig | WebsiteConfig, label: string): TileA
 
 const screens: readonly ScreenEntry[] = [
   { screen: gallery, tileLooks: { [DASHBOARD_ROUTE]: { ...tile(gallery, 'Empty gallery · Пустая галерея'), countLabel: '0' } } },
-  { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page · ローカルページ') } },
+  { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page · 本地页面') } },
   { screen: dashboard, tileLooks: {} },
   { screen: about, tileLooks: {} },
 ];
