@@ -19,7 +19,8 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     );
 }
 
-// The About screen's button keeps the colour of its design, black at 45 %: the one known finding.
+// Stylaro's About button keeps the colour of its design, its on-background black at 45 %: the one
+// known finding (a dark configuration's button reads at 4.5:1, e2e/test-config/look.spec.ts).
 const isKnownAboutButtonContrast = (finding: Finding) =>
   finding.rule === 'color-contrast' && finding.html.includes("DEVELOPER'S PAGE (AD)");
 

@@ -49,7 +49,9 @@ async function recordFonts(page: Page, texts: readonly string[]): Promise<void> 
 const drawnFonts = (page: Page) =>
   page.evaluate(() => (window as unknown as { drawnFonts: Record<string, DrawnFont> }).drawnFonts);
 
-const roboto = (size: number): DrawnFont => ({ family: 'Roboto_300Light', weight: '300', size: `${size}px`, faceLoaded: true });
+// The face, then the generic family that draws the letters the face lacks.
+const ROBOTO_LIGHT = 'Roboto_300Light, sans-serif';
+const roboto = (size: number): DrawnFont => ({ family: ROBOTO_LIGHT, weight: '300', size: `${size}px`, faceLoaded: true });
 
 async function openViewer(page: Page, picture: string): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
@@ -101,7 +103,7 @@ test('the viewer, its buttons, dialogs, snack bars and the search field are draw
     const style = getComputedStyle(input);
     return { family: style.fontFamily, weight: style.fontWeight, size: style.fontSize };
   });
-  expect(fieldFont).toEqual({ family: 'Roboto_300Light', weight: '300', size: '16px' });
+  expect(fieldFont).toEqual({ family: ROBOTO_LIGHT, weight: '300', size: '16px' });
   await page.getByRole('button', { name: 'Close search' }).click();
 
   await openViewer(page, 'img (104)');

@@ -12,7 +12,7 @@ async function openWebsite(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Local page' }).first().click();
   await expect(page).toHaveURL(WEBSITE_ROUTE);
-  const site = page.frameLocator('iframe[title="Local page"]');
+  const site = page.frameLocator('iframe[title^="Local page"]');
   await expect(site.getByRole('heading', { name: FIRST })).toBeVisible();
   return site;
 }

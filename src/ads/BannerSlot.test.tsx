@@ -1,6 +1,7 @@
 import { render, screen as view } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { AppTheme } from '../core/config/types';
 import type { BannerViewProps, LoadedAd } from '../platform/adNetwork/types';
 import { BannerHolder, chooseBannerUnit } from './bannerHolder';
 import { BannerPlacementContext, type BannerPlacement } from './bannerPlacement';
@@ -49,7 +50,7 @@ describe('the banner slot', () => {
   });
   const slot = (value: BannerPlacement | null, screen = adScreen()) => (
     <BannerPlacementContext.Provider value={value}>
-      <BannerSlot screen={screen} />
+      <BannerSlot screen={screen} theme={{ palette: { onBackground: 0xff000000 } } as AppTheme} />
     </BannerPlacementContext.Provider>
   );
   const slotStyle = () => StyleSheet.flatten(view.getByTestId('banner-slot').props.style);

@@ -2,7 +2,8 @@ import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { BannerUnit, ScreenConfig } from '../core/config/types';
+import { argbToCss, withOpacity } from '../core/colors';
+import type { AppTheme, BannerUnit, ScreenConfig } from '../core/config/types';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { handleZoneError } from '../core/zone';
 import { BANNER_HEIGHT, type BannerViewProps } from '../platform/adNetwork/types';
@@ -29,12 +30,13 @@ function chosenUnit(placement: BannerPlacement | null, screen: ScreenConfig): Ba
  * is built, centred, inside the safe area and set off by a thin line. An empty 0 x 0 box when
  * the screen shows no banner.
  */
-export function BannerSlot({ screen }: { screen: ScreenConfig }) {
+export function BannerSlot({ screen, theme }: { screen: ScreenConfig; theme: AppTheme }) {
   const placement = useContext(BannerPlacementContext);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const unit = useMemo(() => chosenUnit(placement, screen), [placement, screen]);
 
   if (!placement || !unit) return <View testID="banner-slot" style={styles.empty} />;
+  const edgeColor = argbToCss(withOpacity(theme.palette.onBackground, 0.2));
   const { BannerView, analytics } = placement;
   const onImpression: BannerViewProps['onImpression'] = (ad) => {
     try {
@@ -46,7 +48,10 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   return (
     <View
       testID="banner-slot"
-      style={[styles.area, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.area,
+        { borderTopColor: edgeColor, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
       <View style={styles.box}>
         <ErrorBoundary fallback={null}>
@@ -62,7 +67,6 @@ const styles = StyleSheet.create({
   area: {
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
   box: {
     width: '100%',

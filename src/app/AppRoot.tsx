@@ -58,13 +58,17 @@ function stackEntries(state: NavigationState | undefined): StackEntry[] {
 }
 
 function navigationTheme(config: AppConfig): NavigationTheme {
+  const { theme } = config;
   return {
     ...DefaultTheme,
+    dark: theme.isDark,
     colors: {
       ...DefaultTheme.colors,
-      primary: argbToCss(config.theme.primaryColor),
-      background: argbToCss(config.theme.backgroundColor),
-      card: argbToCss(config.theme.appBarColor),
+      primary: argbToCss(theme.primaryColor),
+      background: argbToCss(theme.backgroundColor),
+      card: argbToCss(theme.appBarColor),
+      text: argbToCss(theme.palette.onBackground),
+      border: argbToCss(theme.dividerColor),
     },
   };
 }

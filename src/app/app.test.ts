@@ -99,6 +99,19 @@ describe('themes', () => {
     }
   });
 
+  it.each([
+    // Stylaro: light, its secondary dark; the test app: dark, its secondary light.
+    ['light', config.theme, { appBarColor: 0xff206150, sheetColor: 0xffffffff, onSecondaryInk: 0xffffffff }],
+    [
+      'dark',
+      testConfiguration.buildConfiguration(inputs).theme,
+      { appBarColor: 0xff263238, sheetColor: 0xff263238, onSecondaryInk: 0xff000000 },
+    ],
+  ])('a %s palette raises bars and panels in its own colours', (_brightness, theme, colours) => {
+    expect(theme).toMatchObject(colours);
+    expect(theme.cardShape.borderColor).toBe(theme.palette.primaryVariant);
+  });
+
   it('draws About with the app theme and shares one screen theme', () => {
     const [gallery, website, dashboard, about] = config.screens.map((entry) => entry.screen);
     expect(about.theme).toBeNull();

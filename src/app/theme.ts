@@ -53,6 +53,12 @@ export const onPrimarySurfaceColor = (palette: Palette): Argb =>
 
 const iconTheme = (color: Argb): IconThemeSpec => ({ size: 20, opacity: 1.0, color });
 
+/** The toolkit's light-theme panel colour is white; a dark palette raises panels in its surface. */
+const sheetColor = (palette: Palette): Argb => (palette.brightness === 'dark' ? palette.surface : WHITE);
+
+/** White on a colour estimated dark, else black: the toolkit's ink for its floating buttons. */
+const inkOn = (color: Argb): Argb => (isDarkColor(color) ? WHITE : BLACK);
+
 function deriveTheme(palette: Palette): AppTheme {
   const primary = primarySurfaceColor(palette);
   const onPrimarySurface = onPrimarySurfaceColor(palette);
@@ -68,13 +74,15 @@ function deriveTheme(palette: Palette): AppTheme {
     surfaceColor: palette.surface,
     errorColor: palette.error,
     dividerColor: withOpacity(palette.onSurface, 0.12),
+    sheetColor: sheetColor(palette),
+    onSecondaryInk: inkOn(palette.secondary),
     isDark: palette.brightness === 'dark',
     textTheme: recolorTextTheme(base, palette.onBackground),
     primaryTextTheme: recolorTextTheme(base, onPrimarySurface),
     secondaryTextTheme: recolorTextTheme(base, palette.onSecondary),
     iconTheme: iconTheme(palette.onBackground),
     primaryIconTheme: iconTheme(onPrimarySurface),
-    cardShape: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+    cardShape: { radius: 5, borderWidth: 1, borderColor: palette.primaryVariant },
   };
 }
 
@@ -106,6 +114,8 @@ export function screenTheme(palette: Palette): AppTheme {
       surfaceColor: palette.surface,
       errorColor: palette.error,
       dividerColor: withOpacity(palette.onSurface, 0.12),
+      sheetColor: sheetColor(palette),
+      onSecondaryInk: inkOn(palette.secondary),
       isDark: palette.brightness === 'dark',
       textTheme: recolorTextTheme(app.textTheme, palette.onBackground),
       primaryTextTheme: recolorTextTheme(app.primaryTextTheme, onPrimarySurfaceColor(palette)),

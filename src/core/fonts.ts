@@ -1,5 +1,12 @@
 // The font catalogue: the families the app can draw text in, by name. Each family is packaged
 // per weight and style, because React Native picks a font file by its name, not by weight.
+//
+// The scripts each face draws (read from the files' character maps by tools/font-scripts.mjs):
+//   Roboto 300, 400, 500, 700: Latin with Latin Extended and Vietnamese, Greek, Cyrillic.
+//   Lato 300, 400, 700: Latin only (Western European letters and a few of Latin Extended-A:
+//   no Cyrillic, Greek or Vietnamese).
+// Neither draws Arabic, Hebrew, Indic, Thai or CJK text: letters a face lacks are drawn in the
+// platform's sans-serif face (see fontStack.ts).
 import { Lato_300Light, Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
 import {
   Roboto_300Light,
@@ -11,6 +18,7 @@ import type { TextStyle } from 'react-native';
 
 import { argbToCss } from './colors';
 import type { TextStyleSpec } from './config/types';
+import { fontFamilyValue } from './fontStack';
 
 type Weight = TextStyleSpec['fontWeight'];
 
@@ -68,7 +76,7 @@ export function fontFaceName(familyName: string, weight: Weight): string {
 /** The base style in the named family; size, weight, style and colour stay as they are. */
 export function fontStyle(familyName: string, base: TextStyleSpec): TextStyle {
   return {
-    fontFamily: fontFaceName(familyName, base.fontWeight),
+    fontFamily: fontFamilyValue(fontFaceName(familyName, base.fontWeight)),
     fontSize: base.fontSize,
     fontWeight: String(base.fontWeight) as TextStyle['fontWeight'],
     fontStyle: base.fontStyle,

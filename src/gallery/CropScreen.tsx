@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
-import { argbToCss, isDarkColor } from '../core/colors';
+import { argbToCss } from '../core/colors';
 import type { GalleryScreenConfig } from '../core/config/types';
 import type { CropSource, PixelRect } from '../platform/crop/types';
 import {
@@ -33,6 +33,8 @@ export interface CropScreenProps {
   readonly onCrop: (rect: PixelRect) => void;
 }
 
+// Crop mode frames the picture as photo tools do, whatever the palette: black around it, a white
+// frame, the picture outside the frame dimmed.
 const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)';
 const HANDLE_SIZE = 32;
 
@@ -56,10 +58,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
     }
   });
 
-  const fabColors = {
-    background: argbToCss(theme.palette.secondary),
-    foreground: isDarkColor(theme.palette.secondary) ? '#ffffff' : '#000000',
-  };
+  const fabColors = { background: argbToCss(theme.palette.secondary), foreground: argbToCss(theme.onSecondaryInk) };
 
   return (
     <View style={styles.screen}>
@@ -87,6 +86,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
               aspect={aspect}
               onChange={(update) => setRect((current) => update(current ?? initialCropRect(bounds, aspect)))}
               handleColor={argbToCss(theme.palette.primary)}
+              handleBackground={argbToCss(theme.sheetColor)}
             />
           ) : null}
         </View>
@@ -103,7 +103,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
           />
         </View>
       </View>
-      <BannerSlot screen={config} />
+      <BannerSlot screen={config} theme={theme} />
     </View>
   );
 }
@@ -115,10 +115,11 @@ interface CropFrameProps {
   /** Applies a change to the current rectangle. */
   readonly onChange: (update: (rect: Rect) => Rect) => void;
   readonly handleColor: string;
+  readonly handleBackground: string;
 }
 
 /** The crop rectangle: dragged inside to move it, by its bottom-right handle to resize it. */
-function CropFrame({ rect, bounds, aspect, onChange, handleColor }: CropFrameProps) {
+function CropFrame({ rect, bounds, aspect, onChange, handleColor, handleBackground }: CropFrameProps) {
   // Each update applies its own step, so steps that arrive between two renders all count.
   const move = Gesture.Pan()
     .runOnJS(true)
@@ -147,7 +148,7 @@ function CropFrame({ rect, bounds, aspect, onChange, handleColor }: CropFramePro
         <View
           testID="crop-handle"
           accessibilityLabel="Resize crop area"
-          style={[styles.handle, { left: right - HANDLE_SIZE / 2, top: bottom - HANDLE_SIZE / 2 }]}
+          style={[styles.handle, { left: right - HANDLE_SIZE / 2, top: bottom - HANDLE_SIZE / 2, backgroundColor: handleBackground }]}
         >
           <FontAwesome5 name="arrows-alt-v" solid size={20} color={handleColor} style={styles.handleGlyph} />
         </View>
@@ -170,7 +171,6 @@ const styles = StyleSheet.create({
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     borderRadius: HANDLE_SIZE / 2,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
   },

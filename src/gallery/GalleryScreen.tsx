@@ -57,6 +57,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const colors = useMemo(
     () => ({
       spinner: argbToCss(theme.palette.primary),
+      sheet: argbToCss(theme.sheetColor),
       error: argbToCss(theme.palette.error),
       snackBackground: argbToCss(theme.palette.primaryVariant),
       snackText: argbToCss(theme.palette.onPrimary),
@@ -111,6 +112,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             columns={config.columnCount}
             listRef={listRef}
             spinnerColor={colors.spinner}
+            sheetColor={colors.sheet}
             errorColor={colors.error}
             retry={retry}
             onOpen={open}

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../core/colors';
 import type { AppTheme } from '../core/config/types';
-import { themeTextStyle } from '../core/fonts';
-import { Dialog } from '../core/ui/Dialog';
+import { Dialog, dialogTextStyle, pressedEntryStyle } from '../core/ui/Dialog';
 import { Portal } from '../core/ui/Portal';
 import { WallpaperLocation } from './wallpaperService';
 
@@ -33,9 +32,10 @@ export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps
         visible={visible}
         accessibilityLabel="Set wallpaper"
         onDismiss={() => onAnswer(null)}
-        style={[styles.dialog, { backgroundColor: argbToCss(theme.surfaceColor) }]}
+        theme={theme}
+        style={styles.dialog}
       >
-        <Text accessibilityRole="header" style={[themeTextStyle(theme.textTheme.headline6), styles.title]}>
+        <Text accessibilityRole="header" style={[dialogTextStyle(theme, theme.textTheme.headline6), styles.title]}>
           Set wallpaper
         </Text>
         <View style={styles.list}>
@@ -45,10 +45,10 @@ export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               onPress={() => onAnswer(entry.location)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.entry, pressed && pressedEntryStyle(theme)]}
             >
               <MaterialIcons name={entry.icon} size={24} color={iconColor} />
-              <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.label]}>{entry.label}</Text>
+              <Text style={[dialogTextStyle(theme, theme.textTheme.subtitle1), styles.label]}>{entry.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -62,6 +62,5 @@ const styles = StyleSheet.create({
   title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
   list: {},
   entry: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 24, cursor: 'pointer' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   label: { marginLeft: 32 },
 });

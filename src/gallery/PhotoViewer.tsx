@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
 import { imageSource } from '../core/assets';
-import { argbToCss, isDarkColor } from '../core/colors';
+import { argbToCss } from '../core/colors';
 import type { GalleryScreenConfig, Picture } from '../core/config/types';
 import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
@@ -73,10 +73,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   const colors = useMemo(() => {
     const css = argbToCss;
     const { palette } = theme;
-    const fab: FabColors = {
-      background: css(palette.secondary),
-      foreground: isDarkColor(palette.secondary) ? '#ffffff' : '#000000',
-    };
+    const fab: FabColors = { background: css(palette.secondary), foreground: css(theme.onSecondaryInk) };
     const success: SnackColors = { background: css(palette.primary), text: css(palette.onPrimary) };
     const error: SnackColors = { background: css(palette.error), text: css(palette.onError) };
     return {
@@ -84,6 +81,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
       success,
       error,
       background: css(theme.backgroundColor),
+      sheet: css(theme.sheetColor),
       accent: css(palette.primary),
       glyph: css(palette.error),
     };
@@ -212,6 +210,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   const current = pictures[index];
 
   return (
+    // With the controls hidden the picture is shown alone on black, whatever the palette.
     <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }]}>
       <View style={styles.fill}>
         <ZoomPager
@@ -275,14 +274,14 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
         {actionsState.kind === 'PhotoActionsBusy' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
             {/* On a white disc, so it shows on dark and light pictures alike. */}
-            <View style={styles.busyDisc}>
+            <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
               <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
             </View>
           </View>
         ) : null}
         <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
       </View>
-      <BannerSlot screen={config} />
+      <BannerSlot screen={config} theme={theme} />
       <ProgressDialog
         visible={sharingNow}
         message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
@@ -303,7 +302,6 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

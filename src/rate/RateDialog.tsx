@@ -2,9 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../core/AppContext';
 import { argbToCss } from '../core/colors';
-import { themeTextStyle } from '../core/fonts';
 import { useHolderState } from '../core/stateHolder';
-import { Dialog } from '../core/ui/Dialog';
+import { Dialog, dialogTextStyle, pressedEntryStyle } from '../core/ui/Dialog';
 import { Portal } from '../core/ui/Portal';
 import { useDialogBackGuard } from './dialogBack';
 import type { RateChoice } from './rateDialogHost';
@@ -30,13 +29,14 @@ export function RateDialog() {
         visible={request !== null}
         accessibilityLabel="Rate app"
         onDismiss={() => choose('dismissed')}
-        style={[styles.dialog, { backgroundColor: argbToCss(theme.surfaceColor) }]}
+        theme={theme}
+        style={styles.dialog}
       >
-        <Text accessibilityRole="header" style={[themeTextStyle(text.headline6), styles.title]}>
+        <Text accessibilityRole="header" style={[dialogTextStyle(theme, text.headline6), styles.title]}>
           Rate app
         </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.message}>
-          <Text style={themeTextStyle(text.subtitle1)}>{request?.message}</Text>
+          <Text style={dialogTextStyle(theme, text.subtitle1)}>{request?.message}</Text>
         </ScrollView>
         <View style={styles.actions}>
           {BUTTONS.map(({ label, choice }) => (
@@ -45,9 +45,10 @@ export function RateDialog() {
               accessibilityRole="button"
               accessibilityLabel={label}
               onPress={() => choose(choice)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, pressed && pressedEntryStyle(theme)]}
             >
-              <Text style={[themeTextStyle(text.button), { color: argbToCss(theme.primaryColor) }]}>{label}</Text>
+              {/* The palette's primary, not the bar colour: a dark palette's bars take the dialog's own surface. */}
+              <Text style={[dialogTextStyle(theme, text.button), { color: argbToCss(theme.palette.primary) }]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -63,5 +64,4 @@ const styles = StyleSheet.create({
   message: { paddingHorizontal: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
   button: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, justifyContent: 'center', borderRadius: 4, cursor: 'pointer' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -83,6 +83,10 @@ export interface AppTheme {
   readonly surfaceColor: Argb;
   readonly errorColor: Argb;
   readonly dividerColor: Argb;
+  /** Panels raised over a screen's content (search panel, busy and refresh discs, crop handle). */
+  readonly sheetColor: Argb;
+  /** Text and icons on the secondary colour (floating buttons), by its estimated brightness. */
+  readonly onSecondaryInk: Argb;
   readonly isDark: boolean;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;

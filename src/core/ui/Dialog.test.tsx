@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AppTheme } from '../config/types';
 import { Dialog } from './Dialog';
 import { collectBackHandlers, pressHardwareBack } from '../../testing/hardwareBack';
 
@@ -19,12 +20,14 @@ afterEach(() => {
 });
 
 
+const PANEL_THEME = { surfaceColor: 0xffffffff } as AppTheme;
+
 type Settings = { dismissable?: boolean; dismissableBackButton?: boolean };
 
 function renderDialog(settings: Settings) {
   const onDismiss = jest.fn();
   const dialog = (visible: boolean) => (
-    <Dialog accessibilityLabel="Question" visible={visible} onDismiss={onDismiss} {...settings}>
+    <Dialog accessibilityLabel="Question" visible={visible} onDismiss={onDismiss} theme={PANEL_THEME} {...settings}>
       <Text>Body</Text>
     </Dialog>
   );

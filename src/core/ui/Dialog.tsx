@@ -1,7 +1,10 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argbToCss, withOpacity } from '../colors';
+import type { AppTheme, TextStyleSpec } from '../config/types';
+import { themeTextStyle } from '../fonts';
 import { FadeLayer } from './FadeLayer';
 
 export interface DialogProps {
@@ -12,6 +15,8 @@ export interface DialogProps {
   readonly onDismiss?: () => void;
   readonly dismissable?: boolean;
   readonly dismissableBackButton?: boolean;
+  /** The theme whose surface colour the panel is drawn in. */
+  readonly theme: AppTheme;
   /** The dialog's panel. */
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
@@ -26,6 +31,7 @@ export function Dialog({
   onDismiss,
   dismissable = true,
   dismissableBackButton = dismissable,
+  theme,
   style,
   children,
 }: DialogProps) {
@@ -73,7 +79,7 @@ export function Dialog({
             aria-modal
             accessibilityLabel={accessibilityLabel}
             accessibilityViewIsModal
-            style={[styles.panel, style]}
+            style={[styles.panel, { backgroundColor: argbToCss(theme.surfaceColor) }, style]}
           >
             {children}
           </View>
@@ -83,13 +89,22 @@ export function Dialog({
   );
 }
 
+/** A dialog's text: the theme's style in the colour of text on its surface. */
+export const dialogTextStyle = (theme: AppTheme, style: TextStyleSpec): TextStyle =>
+  themeTextStyle({ ...style, color: theme.palette.onSurface });
+
+/** A pressed entry of a dialog: veiled in the colour of text on its surface. */
+export const pressedEntryStyle = (theme: AppTheme): ViewStyle => ({
+  backgroundColor: argbToCss(withOpacity(theme.palette.onSurface, 0.08)),
+});
+
+// The scrim dims whatever is behind and shadows fall dark, in a light or a dark palette alike.
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   place: { width: '100%', maxWidth: 560, maxHeight: '100%' },
   panel: {
     borderRadius: 4,
-    backgroundColor: 'white',
     elevation: 24,
     shadowColor: 'black',
     shadowOpacity: 0.3,

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import type { Argb } from '../config/types';
 import { elevationShadow } from './elevation';
 import { FadeLayer } from './FadeLayer';
 import { Portal } from './Portal';
@@ -93,9 +94,20 @@ export function Menu({ visible, onDismiss, anchor, top, end, backgroundColor, bo
 }
 
 /** One entry of a `Menu`, named by its label. */
-export function MenuItem({ label, textStyle, onPress }: { label: string; textStyle: TextStyle; onPress: () => void }) {
+export function MenuItem({
+  label,
+  textStyle,
+  contentColor,
+  onPress,
+}: {
+  label: string;
+  textStyle: TextStyle;
+  /** The colour of the entry's text, which its press feedback veils it in. */
+  contentColor: Argb;
+  onPress: () => void;
+}) {
   return (
-    <Ripple accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+    <Ripple accessibilityRole="menuitem" accessibilityLabel={label} contentColor={contentColor} onPress={onPress} style={styles.item}>
       <View style={styles.itemContent} pointerEvents="none">
         <Text selectable={false} numberOfLines={1} style={textStyle}>
           {label}

@@ -16,7 +16,7 @@ import type { Argb } from '../config/types';
 export interface RippleProps extends Omit<PressableProps, 'style' | 'children' | 'android_ripple'> {
   readonly style?: StyleProp<ViewStyle>;
   /** The colour of what the touchable holds; the press feedback is a veil of it. */
-  readonly contentColor?: Argb;
+  readonly contentColor: Argb;
   /** The Android ripple spreads past the bounds (for round icon buttons). */
   readonly borderless?: boolean;
   readonly children: ReactNode;
@@ -31,7 +31,7 @@ const RIPPLE_OPACITY = 0.2;
  * A touchable with Material press feedback: Android's own ripple; elsewhere a veil drawn over the
  * content while pressed and, under a pointer, while hovered.
  */
-export function Ripple({ contentColor = 0xff000000, borderless = false, ...props }: RippleProps) {
+export function Ripple({ contentColor, borderless = false, ...props }: RippleProps) {
   if (Platform.OS === 'android') {
     const ripple = { color: argbToCss(withOpacity(contentColor, RIPPLE_OPACITY)), borderless, foreground: true };
     return <Pressable {...props} android_ripple={ripple} />;
@@ -39,7 +39,7 @@ export function Ripple({ contentColor = 0xff000000, borderless = false, ...props
   return <VeiledPressable contentColor={contentColor} {...props} />;
 }
 
-function VeiledPressable({ style, contentColor, disabled, children, ...rest }: RippleProps & { contentColor: Argb }) {
+function VeiledPressable({ style, contentColor, disabled, children, ...rest }: RippleProps) {
   const pressedVeil = argbToCss(withOpacity(contentColor, PRESSED_OPACITY));
   const hoveredVeil = argbToCss(withOpacity(contentColor, HOVERED_OPACITY));
   const { borderRadius, borderWidth = 0 } = StyleSheet.flatten(style) ?? {};

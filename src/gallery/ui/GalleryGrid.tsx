@@ -30,6 +30,7 @@ export function GalleryGrid({
   columns,
   listRef,
   spinnerColor,
+  sheetColor,
   errorColor,
   retry,
   onOpen,
@@ -99,6 +100,7 @@ export function GalleryGrid({
           }}
           onPullRefresh={onPullRefresh}
           indicatorColor={spinnerColor}
+          indicatorBackground={sheetColor}
           testID="gallery-grid"
         />
       ) : null}

@@ -57,6 +57,7 @@ export function GalleryGrid({
   columns,
   listRef,
   spinnerColor,
+  sheetColor,
   errorColor,
   retry,
   onOpen,
@@ -121,7 +122,12 @@ export function GalleryGrid({
       )}
     >
       {tile > 0 ? (
-        <PullToRefresh onPullRefresh={onPullRefresh} indicatorColor={spinnerColor} atTop={() => lastOffset.current <= 0}>
+        <PullToRefresh
+          onPullRefresh={onPullRefresh}
+          indicatorColor={spinnerColor}
+          indicatorBackground={sheetColor}
+          atTop={() => lastOffset.current <= 0}
+        >
           <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
             <div style={{ ...CONTENT, height: contentLength }}>
               {pictures.slice(0, cellCount).map((picture, index) => (

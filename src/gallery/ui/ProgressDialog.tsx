@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
-import { themeTextStyle } from '../../core/fonts';
-import { Dialog } from '../../core/ui/Dialog';
+import { Dialog, dialogTextStyle } from '../../core/ui/Dialog';
 import { Portal } from '../../core/ui/Portal';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
@@ -19,11 +18,11 @@ export function ProgressDialog({ visible, message, theme }: { visible: boolean; 
         accessibilityLabel={shown}
         dismissable={false}
         dismissableBackButton={false}
-        style={{ backgroundColor: argbToCss(theme.surfaceColor) }}
+        theme={theme}
       >
         <View style={styles.row} accessibilityLiveRegion="polite">
           <ActivityIndicator size="large" color={argbToCss(theme.palette.primary)} accessibilityLabel={shown} />
-          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{shown}</Text>
+          <Text style={[dialogTextStyle(theme, theme.textTheme.subtitle1), styles.message]}>{shown}</Text>
         </View>
       </Dialog>
     </Portal>

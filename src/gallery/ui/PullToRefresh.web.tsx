@@ -10,6 +10,8 @@ export interface PullToRefreshProps {
   /** Runs when the content is pulled down past its top; the indicator stays until it completes. */
   readonly onPullRefresh: () => Promise<void>;
   readonly indicatorColor: string;
+  /** The disc the spinner sits on. */
+  readonly indicatorBackground: string;
   /** Whether the scroll box inside is at its top, so a downward drag is a pull. */
   readonly atTop: () => boolean;
   readonly children: ReactNode;
@@ -19,7 +21,7 @@ export interface PullToRefreshProps {
  * Pull-to-refresh for browsers, which have no refresh control for a scroll box: a touch that
  * starts with the content at its top and pulls down drives the indicator.
  */
-export function PullToRefresh({ onPullRefresh, indicatorColor, atTop, children }: PullToRefreshProps) {
+export function PullToRefresh({ onPullRefresh, indicatorColor, indicatorBackground, atTop, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<PullState>(PULL_IDLE);
   const pullRef = useRef<PullState>(PULL_IDLE);
 
@@ -47,7 +49,7 @@ export function PullToRefresh({ onPullRefresh, indicatorColor, atTop, children }
     >
       {children}
       {top !== undefined ? (
-        <View pointerEvents="none" style={[styles.indicator, { top }]} testID="refresh-indicator">
+        <View pointerEvents="none" style={[styles.indicator, { top, backgroundColor: indicatorBackground }]} testID="refresh-indicator">
           <ActivityIndicator color={indicatorColor} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
@@ -63,7 +65,6 @@ const styles = StyleSheet.create({
     width: INDICATOR_SIZE,
     height: INDICATOR_SIZE,
     borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

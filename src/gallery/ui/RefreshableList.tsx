@@ -6,7 +6,13 @@ import { REFRESH_REST_OFFSET } from './pullGesture';
 import type { RefreshableListProps } from './refreshableListTypes';
 
 /** A list with the platform's pull-to-refresh control. */
-export function RefreshableList<T>({ listRef, onPullRefresh, indicatorColor, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({
+  listRef,
+  onPullRefresh,
+  indicatorColor,
+  indicatorBackground,
+  ...list
+}: RefreshableListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -23,6 +29,7 @@ export function RefreshableList<T>({ listRef, onPullRefresh, indicatorColor, ...
           progressViewOffset={REFRESH_REST_OFFSET}
           colors={[indicatorColor]}
           tintColor={indicatorColor}
+          progressBackgroundColor={indicatorBackground}
         />
       }
     />

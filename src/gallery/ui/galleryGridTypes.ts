@@ -13,6 +13,8 @@ export interface GalleryGridProps {
   readonly columns: number;
   readonly listRef: RefObject<GridScroller | null>;
   readonly spinnerColor: string;
+  /** The disc of the pull-to-refresh spinner. */
+  readonly sheetColor: string;
   readonly errorColor: string;
   readonly retry: PictureRetry;
   readonly onOpen: (index: number) => void;

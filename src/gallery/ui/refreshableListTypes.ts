@@ -6,4 +6,6 @@ export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'refresh
   /** Runs when the list is pulled down past its top; the indicator stays until it completes. */
   readonly onPullRefresh: () => Promise<void>;
   readonly indicatorColor: string;
+  /** The disc the spinner sits on (where the platform draws one). */
+  readonly indicatorBackground: string;
 }

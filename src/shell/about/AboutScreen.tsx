@@ -35,10 +35,11 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
         <Ripple
           accessibilityRole="button"
           accessibilityLabel="DEVELOPER'S PAGE (AD)"
+          contentColor={ink}
           style={[layout.button, { borderColor: argbToCss(ink) }]}
           onPress={() => runDetached(() => services.linkRouter.launchExternal(config.developerPageUrl))}
         >
-          <Text style={[text(styles.button), layout.buttonLabel, { color: argbToCss(withOpacity(0xff000000, 0.45)) }]}>
+          <Text style={[text(styles.button), layout.buttonLabel, { color: argbToCss(withOpacity(theme.palette.onBackground, 0.45)) }]}>
             {"DEVELOPER'S PAGE (AD)"}
           </Text>
         </Ripple>

@@ -78,7 +78,13 @@ function Tile({
           },
         ]}
       >
-        <Ripple style={styles.fill} accessibilityRole="button" accessibilityLabel={look.label} onPress={onOpen}>
+        <Ripple
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel={look.label}
+          contentColor={theme.palette.onSurface}
+          onPress={onOpen}
+        >
           <ImageBackground source={image} resizeMode="cover" style={styles.image} imageStyle={styles.picture}>
             <View style={[styles.caption, { backgroundColor: argbToCss(look.captionColor) }]}>
               <Text style={labelStyle}>{look.label}</Text>

@@ -33,7 +33,13 @@ export function DrawerPanel({
   const headerImage = imageSource(drawer.headerImage);
 
   const row = (key: string, glyph: Glyph, glyphColor: string, title: string, onPress: () => void) => (
-    <Ripple key={key} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Ripple
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      contentColor={theme.textTheme.subtitle1.color}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>
           <GlyphIcon glyph={glyph} size={theme.iconTheme.size} color={glyphColor} />
@@ -97,7 +103,8 @@ function DrawerHeader({
 }) {
   const { headline5, subtitle1 } = theme.primaryTextTheme;
   return (
-    <View style={[styles.header, { height: HEADER_HEIGHT + top, backgroundColor: argbToCss(theme.palette.primary) }]}>
+    // The colour its text styles are made for: primary, or a dark palette's surface.
+    <View style={[styles.header, { height: HEADER_HEIGHT + top, backgroundColor: argbToCss(theme.primaryColor) }]}>
       {children}
       <View style={styles.headerLines}>
         <Text style={themeTextStyle(headline5)}>{title}</Text>

@@ -124,7 +124,9 @@ function OverflowMenu({
   onChoose: (action: AppBarAction) => void;
 }) {
   const visible = useHolderState(state);
-  const textStyle = themeTextStyle(theme.textTheme.subtitle1);
+  // The entries sit on the surface colour.
+  const ink = theme.palette.onSurface;
+  const textStyle = themeTextStyle({ ...theme.textTheme.subtitle1, color: ink });
   return (
     <Menu
       visible={visible}
@@ -141,6 +143,7 @@ function OverflowMenu({
           key={action.label}
           label={action.label}
           textStyle={textStyle}
+          contentColor={ink}
           onPress={() => {
             state.closeMenu();
             onChoose(action);

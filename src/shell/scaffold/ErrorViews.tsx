@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../core/AppContext';
-import { argbToCss } from '../../core/colors';
+import { withOpacity } from '../../core/colors';
+import type { AppTheme, TextStyleSpec } from '../../core/config/types';
 import { fontStyle } from '../../core/fonts';
 import { Ripple } from '../../core/ui/Ripple';
 
-// The toolkit's dialog type: title in the headline-6 size, content in subtitle-1.
-const TITLE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', color: 0xde000000 });
-const MESSAGE_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 16, fontWeight: 400, fontStyle: 'normal', color: 0x99000000 });
-const BUTTON_STYLE = fontStyle('Roboto', { fontFamily: 'Roboto', fontSize: 14, fontWeight: 500, fontStyle: 'normal', color: 0xff000000 });
+// The toolkit's dialog type: title in the headline-6 size, content in subtitle-1, in the
+// emphasis levels of text on the background (87 % and 60 %).
+const roboto = (fontSize: number, fontWeight: TextStyleSpec['fontWeight'], color: number) =>
+  fontStyle('Roboto', { fontFamily: 'Roboto', fontSize, fontWeight, fontStyle: 'normal', color });
+const titleStyle = (theme: AppTheme) => roboto(20, 500, withOpacity(theme.palette.onBackground, 0.87));
+const messageStyle = (theme: AppTheme) => roboto(16, 400, withOpacity(theme.palette.onBackground, 0.6));
+const buttonStyle = (theme: AppTheme) => roboto(14, 500, theme.palette.primary);
 
 /** An error shown in place of a screen's body, laid out like the content of an alert dialog. */
 export function ErrorRetryView({
@@ -20,21 +24,21 @@ export function ErrorRetryView({
   message: string;
   onRetry: () => void;
 }) {
-  const { primaryColor } = useAppConfig().theme;
+  const { theme } = useAppConfig();
   return (
     <ErrorPanel title={title}>
-      <Text style={[MESSAGE_STYLE, styles.message]}>
+      <Text style={[messageStyle(theme), styles.message]}>
         {message}
       </Text>
       <View style={styles.actions}>
         <Ripple
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          contentColor={primaryColor}
+          contentColor={theme.palette.primary}
           onPress={onRetry}
           style={styles.button}
         >
-          <Text style={[BUTTON_STYLE, styles.buttonLabel, { color: argbToCss(primaryColor) }]}>Try again</Text>
+          <Text style={[buttonStyle(theme), styles.buttonLabel]}>Try again</Text>
         </Ripple>
       </View>
     </ErrorPanel>
@@ -47,10 +51,11 @@ export function CriticalErrorView() {
 }
 
 function ErrorPanel({ title, children }: { title: string; children?: React.ReactNode }) {
+  const { theme } = useAppConfig();
   return (
     <View style={styles.centre}>
       <View style={styles.panel} role="alert">
-        <Text style={[TITLE_STYLE, styles.title]}>
+        <Text style={[titleStyle(theme), styles.title]}>
           {title}
         </Text>
         {children}

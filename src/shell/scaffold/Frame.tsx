@@ -92,7 +92,7 @@ export function Frame({
         {top}
         <View style={styles.content}>{content}</View>
         <View>
-          <BannerSlot screen={screen} />
+          <BannerSlot screen={screen} theme={theme} />
           <TabBar tabs={screen.tabs} currentRoute={screen.route} theme={theme} navigator={navigator} />
         </View>
       </View>

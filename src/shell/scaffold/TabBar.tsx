@@ -58,7 +58,8 @@ function Tab({
     }).start();
   }, [selected, selection]);
   const opacity = selection.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
-  const color = argbToCss(theme.primaryColor);
+  // The palette's primary, not the bar colour: a dark palette's bar colour is its surface.
+  const color = argbToCss(theme.palette.primary);
   return (
     <Ripple
       role="tab"
@@ -66,7 +67,7 @@ function Tab({
       accessibilityLabel={tab.title}
       accessibilityState={{ selected }}
       disabled={selected}
-      contentColor={theme.primaryColor}
+      contentColor={theme.palette.primary}
       onPress={onPress}
     >
       <Animated.View style={[styles.tab, { opacity }]}>

@@ -79,7 +79,7 @@ export function SearchField({
         style={[
           themeTextStyle(theme.textTheme.subtitle1),
           styles.input,
-          { backgroundColor: argbToCss(theme.palette.background), color: argbToCss(theme.palette.onSurface) },
+          { backgroundColor: argbToCss(theme.palette.background), color: argbToCss(theme.palette.onBackground) },
         ]}
       />
       <IconButton

@@ -36,7 +36,7 @@ export function SearchOverlay({
       fadeInOnMount
       durationMs={ANIMATION_MS}
       hiddenOffsetY={-OVERLAY_HEIGHT / 2}
-      style={[styles.panel, { top, borderBottomColor: argbToCss(theme.dividerColor) }]}
+      style={[styles.panel, { top, backgroundColor: argbToCss(theme.sheetColor), borderBottomColor: argbToCss(theme.dividerColor) }]}
       onSettled={(shown) => {
         if (!shown) setMounted(false);
       }}
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: OVERLAY_HEIGHT,
-    backgroundColor: 'white',
     borderBottomWidth: 0.3,
     zIndex: 2,
     elevation: 8,

@@ -43,6 +43,7 @@ export function SearchResultsView({
             key={screen.route}
             accessibilityRole="button"
             accessibilityLabel={screen.title}
+            contentColor={text.subtitle1.color}
             onPress={() => onOpen(screen)}
           >
             <View style={[styles.row, layout === 'dashboard' ? styles.dashboardRow : null]}>

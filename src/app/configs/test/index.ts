@@ -1,6 +1,8 @@
 // A small generated configuration for journeys of cases the Stylaro configuration lacks:
-// two banner units, a gallery without pictures, a website on loopback (the test site) and
-// screens whose routes hold characters that addresses read as syntax.
+// two banner units, a gallery without pictures, a website on loopback (the test site), screens
+// whose routes hold characters that addresses read as syntax, a dark palette, and titles in
+// Cyrillic, Arabic and Japanese beside the Latin names the journeys use. The tiles' labels, in
+// Cyrillic and Chinese, are in Lato, which has no Cyrillic.
 import type { BuildInputs } from '../../../core/config/buildInputs';
 import type { GeneratedConfiguration } from '../../../core/config/generated';
 import { fontAwesomeSolid, materialIcon, pushRouteAction } from '../../../core/config/parts';
@@ -28,19 +30,19 @@ const CJK_ROUTE = '/写真 100%';
 const SECOND_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/2934735716';
 
 const palette: Palette = {
-  primary: 0xff37474f,
-  primaryVariant: 0xff102027,
-  secondary: 0xffff7043,
-  secondaryVariant: 0xffc63f17,
-  surface: 0xffeceff1,
-  background: 0xfffafafa,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
+  primary: 0xff90caf9,
+  primaryVariant: 0xff5d99c6,
+  secondary: 0xffffab91,
+  secondaryVariant: 0xffc97b63,
+  surface: 0xff263238,
+  background: 0xff121212,
+  error: 0xffcf6679,
+  onPrimary: 0xff000000,
   onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
 };
 
 const aboutAction = pushRouteAction('About', materialIcon(0xe33d), '/about');
@@ -60,7 +62,7 @@ const gallery: GalleryScreenConfig = {
   kind: 'photogallery',
   route: GALLERY_ROUTE,
   icon: fontAwesomeSolid(0xf302),
-  title: 'Empty gallery',
+  title: 'Empty gallery · معرض فارغ',
   navigationStyle: 'backButton',
   ...common,
   pictures: { pictures: [] },
@@ -76,7 +78,7 @@ const website: WebsiteConfig = {
   kind: 'website',
   route: WEBSITE_ROUTE,
   icon: fontAwesomeSolid(0xf0ac),
-  title: 'Local page',
+  title: 'Local page · ローカルページ',
   navigationStyle: 'backButton',
   ...common,
   url: `${testSiteOrigin}/test-site/`,
@@ -108,7 +110,7 @@ const dashboard: DashboardConfig = {
   kind: 'dashboard',
   route: DASHBOARD_ROUTE,
   icon: fontAwesomeSolid(0xf00a),
-  title: 'Test dashboard',
+  title: 'Test dashboard · Панель',
   navigationStyle: 'drawer',
   ...common,
   tiles: [
@@ -151,15 +153,15 @@ const tile = (target: GalleryScreenConfig | WebsiteConfig, label: string): TileA
   tileColor: palette.surface,
   image: '',
   label,
-  labelStyle: null,
+  labelStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: palette.onBackground },
   sublabelStyle: null,
   captionColor: palette.background,
   target,
 });
 
 const screens: readonly ScreenEntry[] = [
-  { screen: gallery, tileLooks: { [DASHBOARD_ROUTE]: { ...tile(gallery, 'Empty gallery'), countLabel: '0' } } },
-  { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page') } },
+  { screen: gallery, tileLooks: { [DASHBOARD_ROUTE]: { ...tile(gallery, 'Empty gallery · Пустая галерея'), countLabel: '0' } } },
+  { screen: website, tileLooks: { [DASHBOARD_ROUTE]: tile(website, 'Local page · 本地页面') } },
   { screen: dashboard, tileLooks: {} },
   { screen: about, tileLooks: {} },
   { screen: routeLinks, tileLooks: {} },
@@ -201,7 +203,7 @@ function buildConfiguration(inputs: BuildInputs): AppConfig {
     statistics: { serverUrl: inputs.statsServerUrl, appKey: inputs.statsAppKey, signingKey: inputs.statsSigningKey },
     androidAPIKey: inputs.analyticsAndroidKey,
     iosAPIKey: inputs.analyticsIosKey,
-    ratePrompt: { enabled: false, minDays: 1, remindDays: 3, storeId: 'app.test.runtime', message: 'Rate this test app.' },
+    ratePrompt: { enabled: true, minDays: 1, remindDays: 3, storeId: 'app.test.runtime', message: 'Rate this test app.' },
     errorReporting: { userId: '0001', dsn: inputs.sentryDsn },
     projectId: inputs.projectId,
     consent: { consentId: inputs.consentId, privacyPolicyUrl: inputs.privacyPolicyUrl },
