@@ -2,6 +2,8 @@
 // environment (see .env.example); nothing here is a secret.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertConfigurationSound } from './tools/config-check';
+
 const input = (name: string): string => (process.env[name] ?? '').trim();
 
 const AD_INPUTS = [
@@ -21,6 +23,9 @@ const missing = missingAdInputs();
 if (missing.length > 0) {
   console.warn(`Warning: this release build has no ${missing.join(', ')}: the app ships without those ads.`);
 }
+
+// A native build never bundles a configuration whose screens, pictures or icons do not resolve.
+assertConfigurationSound();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

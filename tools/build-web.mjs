@@ -1,16 +1,15 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
-// types, cuts the icon fonts to the app's glyphs, bundles with the build inputs of
-// tools/build-env.js, marks the scripts for eager compilation, writes the text faces as WOFF2 and
+// types and then its meaning (tools/config-check.js), cuts the icon fonts to the app's glyphs,
+// bundles with the build inputs of tools/build-env.js, marks the scripts for eager compilation, writes the text faces as WOFF2 and
 // declares them in the exported page, then writes the start screen into it.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { buildEnv, ROOT } = require('./build-env.js');
-const { resolveConfigPath } = require('./config-path.js');
+const { checkConfiguration } = require('./config-check.js');
 
 export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
   const env = {
@@ -23,7 +22,7 @@ export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  checkConfiguration(env.APP_CONFIG);
+  checkConfiguration(env.APP_CONFIG, env);
   const cut = spawnSync('node', [path.join(ROOT, 'tools/icon-fonts.js')], { cwd: ROOT, stdio: 'inherit' });
   if (cut.status !== 0) throw new Error('The icon fonts could not be cut');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -43,36 +42,6 @@ export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
     if (step.status !== 0) throw new Error(failure);
   }
   return path.join(ROOT, outDir);
-}
-
-/** Type-checks the selected configuration module; a mismatch names the field in the error. */
-function checkConfiguration(appConfig) {
-  const configPath = resolveConfigPath(appConfig);
-  const workDir = path.join(ROOT, '.expo', 'config-check');
-  fs.mkdirSync(workDir, { recursive: true });
-  const relative = (file) => path.relative(workDir, file).split(path.sep).join('/');
-  fs.writeFileSync(
-    path.join(workDir, 'check.ts'),
-    [
-      `import type { GeneratedConfiguration } from '${relative(path.join(ROOT, 'src/core/config/generated'))}';`,
-      `import configuration from '${relative(configPath.replace(/\.tsx?$/, ''))}';`,
-      'export const checked: GeneratedConfiguration = configuration;',
-      '',
-    ].join('\n'),
-  );
-  fs.writeFileSync(
-    path.join(workDir, 'tsconfig.json'),
-    JSON.stringify({
-      extends: relative(path.join(ROOT, 'tsconfig.json')),
-      compilerOptions: { noEmit: true, paths: { '@generated-config': [relative(configPath)] } },
-      include: [],
-      files: ['check.ts', relative(path.join(ROOT, 'expo-env.d.ts'))].filter((f) =>
-        fs.existsSync(path.join(workDir, f)),
-      ),
-    }),
-  );
-  const result = spawnSync('npx', ['tsc', '-p', path.join(workDir, 'tsconfig.json')], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`The configuration "${appConfig}" does not match the configuration types`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,0 +1,2 @@
+/** Throws with every fault of the meaning of the configuration APP_CONFIG selects. */
+export function assertConfigurationSound(): void;
