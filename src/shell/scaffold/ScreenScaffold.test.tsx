@@ -79,6 +79,14 @@ describe('leading button', () => {
     expect(stack.routes).toEqual(['/below-0', '/below-1', '/about']);
     expect(view.queryByRole('button', { name: 'Rate Us' })).toBeNull();
   });
+
+  it('leaves the About entry out of the drawer of an app without an About screen', () => {
+    const withoutAbout = { ...testConfig, screens: testConfig.screens.filter((entry) => entry.screen.kind !== 'about') };
+    renderWithApp(<ScreenScaffold screen={{ ...dashboard, actions: [] }}><Text>Body</Text></ScreenScaffold>, fakeServices().services, withoutAbout);
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    expect(view.getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
+    expect(view.queryByRole('button', { name: 'About' })).toBeNull();
+  });
 });
 
 describe('actions', () => {
