@@ -11,7 +11,23 @@ const require = createRequire(import.meta.url);
 const { buildEnv, ROOT } = require('./build-env.js');
 const { checkConfiguration } = require('./config-check.js');
 
-export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
+/**
+ * Runs one step; `quiet` keeps its output back and prints it only when the step fails, so a
+ * working build says no more than where it went.
+ */
+function runStep(command, args, { env, quiet, failure }) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    env,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status === 0) return;
+  if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+  throw new Error(`${failure} (exit ${result.status})`);
+}
+
+export function buildWeb({ outDir = 'dist', overrides = {}, quiet = false } = {}) {
   const env = {
     ...buildEnv(overrides),
     EXPO_OFFLINE: '1',
@@ -23,24 +39,15 @@ export function buildWeb({ outDir = 'dist', overrides = {} } = {}) {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   checkConfiguration(env.APP_CONFIG, env);
-  const cut = spawnSync('node', [path.join(ROOT, 'tools/icon-fonts.js')], { cwd: ROOT, stdio: 'inherit' });
-  if (cut.status !== 0) throw new Error('The icon fonts could not be cut');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+  runStep('node', [path.join(ROOT, 'tools/icon-fonts.js')], { quiet, failure: 'The icon fonts could not be cut' });
+  runStep('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet, failure: 'The web export failed' });
   // Then the export itself is finished: each step names what failed.
   const steps = [
     ['tools/compile-hints.mjs', 'The compile hints could not be added'],
     ['tools/text-fonts.mjs', 'The text fonts could not be written'],
     ['tools/prerender-first-screen.mjs', 'The start screen could not be written into the exported page'],
   ];
-  for (const [tool, failure] of steps) {
-    const step = spawnSync('node', [path.join(ROOT, tool), outDir], { cwd: ROOT, stdio: 'inherit' });
-    if (step.status !== 0) throw new Error(failure);
-  }
+  for (const [tool, failure] of steps) runStep('node', [path.join(ROOT, tool), outDir], { quiet, failure });
   return path.join(ROOT, outDir);
 }
 
