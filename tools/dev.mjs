@@ -14,8 +14,13 @@ const { resolveConfigPath, DEFAULT_CONFIG } = require('./config-path.js');
 const { checkPortsFree, portOf } = require('./ports.js');
 const { startStatsService } = require('./stats-service');
 
-// Lines of the development server that say nothing about this app.
-const NOISE = [/Using src\/app as the root directory for Expo Router/, /\[@sentry\/react-native\/expo\] Missing config/];
+// Lines of the development server that say nothing about this app (its colours taken off first).
+const NOISE = [
+  /Using src\/app as the root directory for Expo Router/,
+  /\[@sentry\/react-native\/expo\] Missing config/,
+  /^Skipping (web|TypeScript) setup/,
+];
+const COLOURS = /\x1b\[[0-9;]*m/g;
 
 const env = buildEnv();
 const configName = (env.APP_CONFIG || '').trim() || DEFAULT_CONFIG;
@@ -28,25 +33,29 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Both checks; answers whether the configuration passed. */
-function checkNow() {
+/** Both checks: the faults as text, or '' when the configuration passed. */
+function configurationReport() {
   try {
     checkConfiguration(env.APP_CONFIG, env);
-    return true;
+    return '';
   } catch (error) {
-    console.error(error.message);
-    return false;
+    return error.message;
   }
 }
 
-/** Checks the configuration again a moment after its files stop changing. */
+/** Checks the configuration again a moment after its files stop changing; says when the outcome changes. */
 function watchConfiguration() {
   const configDir = path.dirname(resolveConfigPath(env.APP_CONFIG));
   let timer;
+  let last = '';
   fs.watch(configDir, { recursive: true }, () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
-      if (checkNow()) console.log(`The configuration "${configName}" passed its checks.`);
+      const report = configurationReport();
+      if (report === last) return;
+      if (report) console.error(report);
+      else console.log(`The configuration "${configName}" passed its checks.`);
+      last = report;
     }, 300);
   });
 }
@@ -63,7 +72,8 @@ try {
 } catch (error) {
   fail(error.message);
 }
-if (!checkNow()) process.exit(1);
+const firstReport = configurationReport();
+if (firstReport) fail(firstReport);
 
 const stats = await startStatsService({
   port: statsPort,
@@ -74,7 +84,8 @@ const stats = await startStatsService({
 watchConfiguration();
 
 const { CI: _ci, ...inherited } = env;
-const server = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(devPort)], {
+const expoCli = require.resolve('expo/bin/cli');
+const server = spawn(process.execPath, [expoCli, 'start', '--web', '--localhost', '--port', String(devPort)], {
   cwd: ROOT,
   env: {
     ...inherited,
@@ -96,7 +107,7 @@ for (const [from, to] of [
   from.on('data', (chunk) => {
     const lines = (rest + chunk.toString()).split('\n');
     rest = lines.pop();
-    for (const line of lines) if (!NOISE.some((noise) => noise.test(line))) to.write(`${line}\n`);
+    for (const line of lines) if (!NOISE.some((noise) => noise.test(line.replace(COLOURS, '')))) to.write(`${line}\n`);
   });
 }
 
