@@ -37,7 +37,7 @@ describe('npm start with busy ports', () => {
       const result = await run('start.mjs', {
         WEB_PORT: String(portOf(web)),
         EXPO_PUBLIC_STATS_SERVER_URL: `https://127.0.0.1:${portOf(stats)}`,
-        E2E_PORT_BASE: String(3000 + (process.pid % 2000)),
+        E2E_PORT_BASE: String(20000 + (process.pid % 10000)),
       });
       expect(result.status).toBe(1);
       expect(result.stdout).toBe('');

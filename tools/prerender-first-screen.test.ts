@@ -10,7 +10,7 @@ import path from 'path';
 function prerender(dir: string): Promise<{ status: number | null; stderr: string }> {
   return new Promise((resolve) => {
     const step = spawn(process.execPath, [path.join(__dirname, 'prerender-first-screen.mjs'), dir], {
-      env: { ...process.env, E2E_PORT_BASE: String(2000 + (process.pid % 3000)) },
+      env: { ...process.env, E2E_PORT_BASE: String(20000 + (process.pid % 10000)) },
     });
     let stderr = '';
     step.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
