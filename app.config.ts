@@ -7,6 +7,7 @@ import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { AppArtwork, AppConfig, Argb } from './src/core/config/types';
+import { checkConfigurationMeaning } from './tools/config-check.js';
 import { loadSelectedConfiguration } from './tools/load-configuration.js';
 import {
   adNetworkAppIds,
@@ -137,6 +138,7 @@ export function nativeAppConfig(config: ConfigContext['config'], inputs: BuildIn
   if (missingUnits.length > 0) {
     console.warn(`Warning: this build has no ${missingUnits.join(', ')}: the app ships without those ads.`);
   }
+  checkConfigurationMeaning(inputs.APP_CONFIG, inputs);
   const { appConfig } = loadSelectedConfiguration(inputs);
   return expoConfigOf(config, appConfig, inputs, projectRoot);
 }

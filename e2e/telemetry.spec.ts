@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { appOwnHeaders, expect, test } from './fixtures';
+import { appOwnHeaders, expect, shot, test } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('../tools/build-env.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E } = require('../tools/e2e-settings.js');
 
 const env = buildEnv();
 const APP_KEY: string = env.EXPO_PUBLIC_STATS_APP_KEY;
@@ -71,4 +73,15 @@ test('coming back to the page pings once as back from the background', async ({ 
   const pings = await stats.requests(PING);
   expect(pings.map(({ query }) => `l=${query.l} f=${query.f}`)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
   expect(Number(pings[1].query._cb)).toBeGreaterThanOrEqual(Number(pings[0].query._cb));
+});
+
+test("the statistics service's own address, opened to accept its certificate, leads to the app", async ({ page, stats }) => {
+  await page.goto(E2E.statsUrl);
+  await expect(page.getByRole('heading', { name: 'Local statistics service' })).toBeVisible();
+  await expect(page.getByText("The browser has accepted this service's certificate.")).toBeVisible();
+  await shot(page, 'stats-service-root');
+
+  await page.getByRole('link', { name: E2E.webUrl }).click();
+  await expect(page.getByRole('button', { name: 'Photo gallery' }).first()).toBeVisible();
+  expect(await stats.requests('/')).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // Icon fonts cut to the glyphs the app can draw. The glyph names are read from the sources (the
-// configuration's code points reach the icon fonts through the name table in src/shell/icons.tsx),
+// configuration's code points reach the icon fonts through the icon table in src/core/config/iconTable.ts),
 // so a build carries a few kilobytes of icons instead of whole icon sets. The web bundler takes
 // the cut fonts in place of the packaged ones when they have been made (see metro.config.js).
 const fs = require('fs');

@@ -28,7 +28,7 @@ function resolveRelative(fromFile, request) {
   const found = CANDIDATE_SUFFIXES.map((suffix) => base + suffix).find(
     (file) => fs.existsSync(file) && fs.statSync(file).isFile(),
   );
-  if (!found) throw new Error(`Cannot find "${request}" imported by ${projectPath(fromFile)}`);
+  if (!found) throw new Error(`${projectPath(fromFile)} imports "${request}", which does not exist`);
   return found;
 }
 
@@ -51,25 +51,33 @@ function loadFile(file, context) {
       filename: file,
     });
     const requireFrom = (request) =>
-      request.startsWith('.') ? loadFile(resolveRelative(file, request), context) : require(request);
+      request.startsWith('.') || path.isAbsolute(request) ? loadFile(resolveRelative(file, request), context) : require(request);
     run(module.exports, requireFrom, module, file, path.dirname(file), context.process);
   }
   return module.exports;
 }
 
 /**
+ * A loader of the project's modules, each seeing `inputs` as its process environment: answers
+ * the exports of a file.
+ */
+function createProjectLoader(inputs) {
+  const context = { modules: new Map(), process: Object.assign(Object.create(process), { env: { ...inputs } }) };
+  return (file) => loadFile(file, context);
+}
+
+/**
  * The configuration `inputs.APP_CONFIG` selects: its file, the module it exports (the
  * `GeneratedConfiguration`) and the `AppConfig` it builds from the inputs.
  */
-function loadSelectedConfiguration(inputs) {
+function loadSelectedConfiguration(inputs, load = createProjectLoader(inputs)) {
   const file = resolveConfigPath(inputs.APP_CONFIG);
-  const context = { modules: new Map(), process: Object.assign(Object.create(process), { env: { ...inputs } }) };
-  const generated = loadFile(file, context).default;
+  const generated = load(file).default;
   if (!generated || typeof generated.buildConfiguration !== 'function') {
     throw new Error(`The configuration ${projectPath(file)} exports no buildConfiguration as its default`);
   }
-  const { readBuildInputs } = loadFile(path.join(ROOT, 'src/core/config/buildInputs.ts'), context);
+  const { readBuildInputs } = load(path.join(ROOT, 'src/core/config/buildInputs.ts'));
   return { file, generated, appConfig: generated.buildConfiguration(readBuildInputs()) };
 }
 
-module.exports = { loadSelectedConfiguration };
+module.exports = { createProjectLoader, loadSelectedConfiguration };

@@ -6,6 +6,7 @@ const { startWebServer } = require('./web-server.js');
 async function startLocalServices({ root, webPort, statsPort, env }) {
   const stats = await startStatsService({
     port: statsPort,
+    appUrl: `http://127.0.0.1:${webPort}`,
     signingKey: env.EXPO_PUBLIC_STATS_SIGNING_KEY,
     appKey: env.EXPO_PUBLIC_STATS_APP_KEY,
   });

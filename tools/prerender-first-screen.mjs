@@ -145,6 +145,12 @@ const startScript = (sources) => `(function () {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/** What the page reported as errors, first lines only, each once. */
+function errorsOf(messages) {
+  const lines = [...new Set(messages.map((message) => message.split('\n').slice(0, 3).join('\n')))];
+  return lines.length === 0 ? '' : `\n${lines.join('\n')}`;
+}
+
 export async function prerenderFirstScreen(distDir) {
   const indexFile = path.join(distDir, 'index.html');
   const original = fs.readFileSync(indexFile, 'utf8');
@@ -159,11 +165,21 @@ export async function prerenderFirstScreen(distDir) {
       hasTouch: true,
     });
     const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.goto(`${server.url}/`);
+    let limit;
     await Promise.race([
       page.evaluate(screenSettled, SETTLE_MS),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('the start screen did not settle')), SETTLE_LIMIT_MS)),
-    ]);
+      new Promise((_, reject) => {
+        limit = setTimeout(() => reject(new Error(`the start screen did not settle${errorsOf(errors)}`)), SETTLE_LIMIT_MS);
+      }),
+    ]).finally(() => clearTimeout(limit));
+    // An app that cannot start must not be shipped with its error panel as the first picture.
+    if (await page.locator('[data-testid="critical-error"]').count()) {
+      throw new Error(`the start screen shows "Critical error"${errorsOf(errors)}`);
+    }
     const { html, css, pictures } = await page.evaluate(captureScreen, FACES_STYLE_ID);
     const preloads = pictures.map((src) => `<link rel="preload" as="image" href="${escapeAttribute(src)}" fetchpriority="high" />`);
     const shot =

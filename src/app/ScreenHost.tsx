@@ -7,7 +7,7 @@ import type { PageAddress } from '../core/navigation/types';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
-import { CriticalErrorView } from '../shell/scaffold/ErrorViews';
+import { FailedScreenView } from '../shell/scaffold/ErrorViews';
 import { viewerIndexOf } from '../gallery/viewerAddress';
 import { GalleryScreen, preloadScreens, ViewerPage, WebsiteScreen } from './lazyScreens';
 
@@ -30,7 +30,7 @@ function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
 export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEntry }) {
   useEffect(preloadScreens, []);
   return (
-    <ErrorBoundary fallback={<CriticalErrorView />}>
+    <ErrorBoundary fallback={<FailedScreenView />}>
       <ScreenOfKind entry={entry} />
     </ErrorBoundary>
   );
@@ -41,7 +41,7 @@ export function pageOfEntry(entry: ScreenEntry, page: PageAddress): ReactElement
   const { screen } = entry;
   if (screen.kind !== 'photogallery' || viewerIndexOf(page, screen.pictures.pictures.length) === undefined) return null;
   return (
-    <ErrorBoundary fallback={<CriticalErrorView />}>
+    <ErrorBoundary fallback={<FailedScreenView />}>
       <ViewerPage config={screen} page={page} />
     </ErrorBoundary>
   );

@@ -122,7 +122,7 @@ describe('themes', () => {
 
 describe('font catalogue', () => {
   it('applies a known family and keeps size, weight and colour', () => {
-    expect(fontStyle('Lato', { fontFamily: 'x', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 })).toEqual(
+    expect(fontStyle('Lato', { fontFamily: 'Roboto', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 })).toEqual(
       { fontFamily: 'Lato_700Bold', fontSize: 20, fontWeight: '700', fontStyle: 'normal', color: 'rgb(0, 0, 0)' },
     );
   });

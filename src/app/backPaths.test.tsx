@@ -24,7 +24,12 @@ jest.mock('react-native-drawer-layout', () => require('../shell/scaffold/frameTe
 jest.mock('./lazyScreens', () => ({
   GalleryScreen: jest.requireActual('../gallery/GalleryScreen').GalleryScreen,
   ViewerPage: jest.requireActual('../gallery/viewerPage').ViewerPage,
-  WebsiteScreen: jest.requireActual('../website/WebsiteScreen').WebsiteScreen,
+  // A screen the test breaks: it throws while it is drawn.
+  WebsiteScreen: (props: object) => {
+    if (mockBrokenWebsite.broken) throw new Error('The web page screen broke');
+    const { WebsiteScreen } = jest.requireActual('../website/WebsiteScreen');
+    return <WebsiteScreen {...props} />;
+  },
   preloadScreens: () => {},
 }));
 jest.mock('../rate/ratePrompt', () => {
@@ -40,6 +45,8 @@ jest.mock('../gallery/ui/ZoomPager', () => {
     }),
   };
 });
+
+const mockBrokenWebsite = { broken: false };
 
 /** The viewer's holders, over fakes the test finishes by hand. */
 const mockViewer: { actions?: PhotoActions; finishShare?: () => void } = {};
@@ -76,7 +83,10 @@ beforeEach(() => {
   collectBackHandlers();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockBrokenWebsite.broken = false;
+  jest.restoreAllMocks();
+});
 
 const pressBack = pressHardwareBackAndSettle;
 
@@ -187,5 +197,29 @@ describe('Android back', () => {
       'pop /about /about',
       `pop /about ${DASHBOARD}`,
     ]);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows its own error panel, and the app around it keeps working', async () => {
+    mockBrokenWebsite.broken = true;
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    await settle();
+    fireEvent.press(view.getAllByRole('button', { name: 'Rate Us' })[0]!);
+    await settle();
+    expect(view.getByText('Critical error')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith('Uncaught error:', expect.objectContaining({ message: 'The web page screen broke' }));
+
+    // Its bar keeps a way back, for phones without a back key.
+    fireEvent.press(view.getByRole('button', { name: 'Back' }));
+    await settle();
+    onTop('Dashboard');
+    expect(view.queryByText('Critical error')).toBeNull();
+    fireEvent.press(view.getAllByRole('button', { name: 'Photo gallery' })[0]!);
+    await settle();
+    onTop('Photo gallery');
+    expect(view.getByRole('button', { name: 'img (104)' })).toBeTruthy();
+    expect(await pressBack()).toBe(true);
   });
 });

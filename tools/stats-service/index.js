@@ -80,7 +80,24 @@ function readBody(req) {
   });
 }
 
-async function startStatsService({ host = '127.0.0.1', port = 8443, signingKey, appKey, settings } = {}) {
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** The root page, opened to accept the certificate: it says that this worked and what comes next. */
+function welcomePage(appUrl) {
+  const next = appUrl
+    ? `Now open the app at <a href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a>; its pings and reports reach this service.`
+    : 'Now go back to the app and reload it; its pings and reports reach this service.';
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Local statistics service</title></head><body style="font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em">
+<h1>Local statistics service</h1>
+<p>The browser has accepted this service's certificate.</p>
+<p>${next}</p>
+<p>It answers ${PING_PATH} and ${EVENT_PATH}; what it received is listed at <a href="/__requests">/__requests</a>.</p>
+</body></html>`;
+}
+
+/** `appUrl`: the address of the app that reports here, named on the root page. */
+async function startStatsService({ host = '127.0.0.1', port = 8443, signingKey, appKey, settings, appUrl } = {}) {
   if (typeof signingKey !== 'string' || signingKey === '') {
     throw new Error('The statistics service needs a signing key');
   }
@@ -147,6 +164,7 @@ async function startStatsService({ host = '127.0.0.1', port = 8443, signingKey, 
       res.writeHead(204, CORS_HEADERS);
       return res.end();
     }
+    if (path === '/' && req.method === 'GET') return send(res, 200, 'text/html; charset=utf-8', welcomePage(appUrl));
     if (path.startsWith('/__')) return control(req, res, path);
     return statistics(req, res, path, rawQuery);
   }

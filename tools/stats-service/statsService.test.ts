@@ -45,7 +45,7 @@ function eventPath(t: string, signature?: string): string {
 }
 
 beforeAll(async () => {
-  service = await startStatsService({ port: 0, signingKey: SIGNING_KEY, appKey: APP_KEY });
+  service = await startStatsService({ port: 0, signingKey: SIGNING_KEY, appKey: APP_KEY, appUrl: 'http://127.0.0.1:8081' });
 });
 afterAll(() => service.close());
 beforeEach(() => call('POST', '/__reset'));
@@ -98,6 +98,17 @@ describe('pings', () => {
   ])('refuses settings with %s and keeps the previous ones', async (_name, body) => {
     expect((await call('POST', '/__settings', body)).status).toBe(400);
     expect(JSON.parse((await call('GET', pingPath())).text)).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+  });
+});
+
+describe('the root page', () => {
+  it('says the certificate is accepted and links the app, recording nothing', async () => {
+    const answer = await call('GET', '/');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain("The browser has accepted this service's certificate.");
+    expect(answer.text).toContain('<a href="http://127.0.0.1:8081">http://127.0.0.1:8081</a>');
+    expect(JSON.parse((await call('GET', '/__requests')).text)).toEqual([]);
   });
 });
 

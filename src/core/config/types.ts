@@ -9,6 +9,10 @@ export type AssetPath = string;
 
 export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
 
+/** The text font families of the font catalogue (src/core/fonts.ts). */
+export const FONT_FAMILY_NAMES = ['Roboto', 'Lato'] as const;
+export type FontFamilyName = (typeof FONT_FAMILY_NAMES)[number];
+
 /** An icon as a code point of one of the app's icon fonts. */
 export interface Glyph {
   readonly codePoint: number;
@@ -32,7 +36,7 @@ export type TextRole =
   | 'overline';
 
 export interface TextStyleSpec {
-  readonly fontFamily: string;
+  readonly fontFamily: FontFamilyName;
   readonly fontSize: number;
   readonly fontWeight: 300 | 400 | 500 | 700;
   readonly fontStyle: 'normal' | 'italic';
@@ -112,6 +116,14 @@ export interface TabItem {
 export type ScreenKind = 'dashboard' | 'photogallery' | 'website' | 'about';
 
 /** Device permissions a screen may ask for before it opens. */
+/** How the app bar leads: "drawer" a menu button, "none" nothing, the others a back button when one can go back. */
+export type NavigationStyle = 'drawer' | 'backButton' | 'none' | 'null';
+
+export const INTERSTITIAL_AD_KIND = 'adMobInterstitial';
+export const BANNER_AD_KIND = 'adMobBanner';
+export type InterstitialAdKind = typeof INTERSTITIAL_AD_KIND;
+export type BannerAdKind = typeof BANNER_AD_KIND;
+
 export type DevicePermission = 'camera' | 'location' | 'microphone' | 'photos' | 'notifications';
 
 /** The fields every screen kind has. */
@@ -121,14 +133,13 @@ export interface ScreenConfigBase {
   readonly icon: Glyph;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  /** "drawer", "backButton", "none" or "null". */
-  readonly navigationStyle: string;
+  readonly navigationStyle: NavigationStyle;
   readonly actions: readonly AppBarAction[];
   /** The screen's own theme; null means the app theme. */
   readonly theme: AppTheme | null;
   readonly showBanner: boolean;
-  readonly bannerAds: readonly string[];
-  readonly interstitialAds: readonly string[];
+  readonly bannerAds: readonly BannerAdKind[];
+  readonly interstitialAds: readonly InterstitialAdKind[];
   readonly permissions: readonly DevicePermission[];
   readonly tabs: readonly TabItem[];
 }
@@ -220,9 +231,6 @@ export interface DrawerConfig {
   readonly showHeader: boolean;
   readonly headerImage: AssetPath;
 }
-
-export const INTERSTITIAL_AD_KIND = 'adMobInterstitial';
-export const BANNER_AD_KIND = 'adMobBanner';
 
 /** An interstitial unit; its run-time state is owned by the interstitial scheduler. */
 export interface InterstitialUnit {

@@ -18,7 +18,10 @@ const HEADER_HEIGHT = 160;
 
 export const DRAWER_WIDTH = 304;
 
-/** The app's drawer: header, the configured items, a thin divider and the fixed About entry. */
+/**
+ * The app's drawer: header, the configured items, a thin divider and the fixed About entry; a
+ * configuration without an About screen has neither of the last two.
+ */
 export function DrawerPanel({
   navigator,
   showHeaderPicture,
@@ -27,7 +30,8 @@ export function DrawerPanel({
   /** False until the drawer first opens, so the picture is not fetched for a closed drawer. */
   showHeaderPicture: boolean;
 }) {
-  const { drawer, theme } = useAppConfig();
+  const { drawer, theme, screens } = useAppConfig();
+  const hasAbout = screens.some((entry) => entry.screen.route === ABOUT_ROUTE);
   const services = useAppServices();
   const insets = useSafeAreaInsets();
   const headerImage = imageSource(drawer.headerImage);
@@ -77,13 +81,19 @@ export function DrawerPanel({
         </DrawerHeader>
       ) : null}
       <ScrollView style={styles.items}>{drawer.items.map(item)}</ScrollView>
-      <View role="separator" style={{ height: 0.4, backgroundColor: argbToCss(theme.dividerColor) }} />
-      <View style={{ paddingBottom: insets.bottom }}>
-        {row('about', ABOUT_GLYPH, argbToCss(theme.palette.primary), 'About', () => {
-          navigator.pop();
-          navigator.push(ABOUT_ROUTE);
-        })}
-      </View>
+      {hasAbout ? (
+        <>
+          <View role="separator" style={{ height: 0.4, backgroundColor: argbToCss(theme.dividerColor) }} />
+          <View style={{ paddingBottom: insets.bottom }}>
+            {row('about', ABOUT_GLYPH, argbToCss(theme.palette.primary), 'About', () => {
+              navigator.pop();
+              navigator.push(ABOUT_ROUTE);
+            })}
+          </View>
+        </>
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      )}
     </View>
   );
 }

@@ -1,9 +1,13 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../core/AppContext';
-import { withOpacity } from '../../core/colors';
+import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme, TextStyleSpec } from '../../core/config/types';
 import { fontStyle } from '../../core/fonts';
+import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { IconButton } from '../../core/ui/IconButton';
 import { Ripple } from '../../core/ui/Ripple';
 
 // The toolkit's dialog type: title in the headline-6 size, content in subtitle-1, in the
@@ -45,16 +49,43 @@ export function ErrorRetryView({
   );
 }
 
-/** The panel for a failure nothing can retry. */
+/** The panel for a failure nothing can retry; the web export refuses a start screen that shows it, by its test id. */
 export function CriticalErrorView() {
-  return <ErrorPanel title="Critical error" />;
+  return <ErrorPanel title="Critical error" testID="critical-error" />;
 }
 
-function ErrorPanel({ title, children }: { title: string; children?: React.ReactNode }) {
+/**
+ * What stands in for a screen that failed to draw: the critical panel under a bar that keeps a
+ * way back (iOS has no back key), drawn from the app theme alone, as the screen's frame may be
+ * what failed.
+ */
+export function FailedScreenView() {
+  const { theme } = useAppConfig();
+  const navigator = useRouteNavigator();
+  const insets = useSafeAreaInsets();
+  const color = theme.primaryIconTheme.color;
+  return (
+    <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
+      <View style={[styles.bar, { backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top }]}>
+        {navigator.canPop() ? (
+          <IconButton
+            icon={(look) => <MaterialIcons name="arrow-back" size={look.size} color={look.color} />}
+            color={color}
+            accessibilityLabel="Back"
+            onPress={() => navigator.pop()}
+          />
+        ) : null}
+      </View>
+      <CriticalErrorView />
+    </View>
+  );
+}
+
+function ErrorPanel({ title, testID, children }: { title: string; testID?: string; children?: React.ReactNode }) {
   const { theme } = useAppConfig();
   return (
     <View style={styles.centre}>
-      <View style={styles.panel} role="alert">
+      <View style={styles.panel} role="alert" testID={testID}>
         <Text style={[titleStyle(theme), styles.title]}>
           {title}
         </Text>
@@ -65,6 +96,8 @@ function ErrorPanel({ title, children }: { title: string; children?: React.React
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
   panel: { paddingTop: 24, paddingBottom: 8 },
   title: { paddingHorizontal: 24, paddingBottom: 20 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen as view, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { materialIcon, pushRouteAction } from '../../core/config/parts';
-import type { AboutConfig, ScreenConfig } from '../../core/config/types';
+import type { AboutConfig, NavigationStyle, ScreenConfig } from '../../core/config/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { ratePrompt } from '../../rate/ratePrompt';
 import { CriticalErrorView, ErrorRetryView } from './ErrorViews';
@@ -42,7 +42,7 @@ function renderFrame(screen: ScreenConfig, body = <Text>Body text</Text>) {
 }
 
 describe('leading button', () => {
-  it.each([
+  it.each<[NavigationStyle, number, string | null]>([
     ['drawer', 1, 'Open navigation menu'],
     ['backButton', 1, 'Back'],
     ['null', 1, 'Back'],
@@ -78,6 +78,14 @@ describe('leading button', () => {
     expect(stack.pop).not.toHaveBeenCalled();
     expect(stack.routes).toEqual(['/below-0', '/below-1', '/about']);
     expect(view.queryByRole('button', { name: 'Rate Us' })).toBeNull();
+  });
+
+  it('leaves the About entry out of the drawer of an app without an About screen', () => {
+    const withoutAbout = { ...testConfig, screens: testConfig.screens.filter((entry) => entry.screen.kind !== 'about') };
+    renderWithApp(<ScreenScaffold screen={{ ...dashboard, actions: [] }}><Text>Body</Text></ScreenScaffold>, fakeServices().services, withoutAbout);
+    fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
+    expect(view.getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
+    expect(view.queryByRole('button', { name: 'About' })).toBeNull();
   });
 });
 

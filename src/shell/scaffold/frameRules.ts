@@ -1,14 +1,14 @@
 // The decisions of the screen frame, kept apart from its views.
 import { alphaOf } from '../../core/colors';
-import type { AppBarAction, AppTheme } from '../../core/config/types';
+import type { AppBarAction, AppTheme, NavigationStyle } from '../../core/config/types';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 
 /** The screen has the app drawer only with the "drawer" navigation style. */
-export const hasDrawer = (navigationStyle: string): boolean => navigationStyle === 'drawer';
+export const hasDrawer = (navigationStyle: NavigationStyle): boolean => navigationStyle === 'drawer';
 
 /** Menu button with a drawer, back button when there is a route below, nothing for "none". */
-export function leadingButton(navigationStyle: string, canPop: boolean): LeadingButton {
+export function leadingButton(navigationStyle: NavigationStyle, canPop: boolean): LeadingButton {
   if (navigationStyle === 'none') return 'none';
   if (hasDrawer(navigationStyle)) return 'menu';
   return canPop ? 'back' : 'none';
