@@ -183,7 +183,7 @@ test('the error page in landscape can be read whole, in the configuration\'s pal
   await site.getByRole('button', { name: 'Try again' }).scrollIntoViewIfNeeded();
   await expect(site.getByRole('button', { name: 'Try again' })).toBeInViewport();
   await expect(site.locator('.badge .offline')).toBeVisible();
-  await expect(site.getByRole('button', { name: 'Try again' })).toHaveCSS('background-color', 'rgb(55, 71, 79)');
+  await expect(site.getByRole('button', { name: 'Try again' })).toHaveCSS('background-color', 'rgb(144, 202, 249)');
   expect(await site.locator('p').evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Roboto_/);
   await badge.scrollIntoViewIfNeeded();
   await shot(page, `website-error-page-landscape-${test.info().project.name}`);

@@ -10,6 +10,9 @@ import { appScriptPaths, framedPage, isTheApp } from './framedPage';
 import type { PageMessage } from './pageHelper';
 import { WebHistory, type HistoryEntry } from './webHistory';
 
+/** How long after its frame's load a document's announcement may still arrive. */
+const ANNOUNCEMENT_GRACE_MS = 500;
+
 /** What the component draws: one iframe, replaced for every page. */
 export interface ShownFrame {
   readonly key: number;
@@ -89,7 +92,12 @@ export class FrameSession implements WebViewController {
   onFrameLoad(key: number): void {
     if (key !== this.serial || !this.token) return;
     this.loads += 1;
-    if (this.loads > this.announced) this.leftUnseen();
+    // The document's announcement and its frame's load event come by different routes (a sealed
+    // frame runs in a process of its own), so the announcement may arrive just after the load.
+    const token = this.token;
+    setTimeout(() => {
+      if (token === this.token && this.loads > this.announced) this.leftUnseen();
+    }, ANNOUNCEMENT_GRACE_MS);
   }
 
   loadAsset(assetPath: string): void {
