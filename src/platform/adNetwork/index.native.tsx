@@ -63,6 +63,8 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
         failShow(error);
       }
     },
+    // The ad's activity takes Android's back key itself and closes, which arrives as CLOSED.
+    pressBack() {},
     dispose() {
       phase = 'over';
       ad.removeAllListeners();

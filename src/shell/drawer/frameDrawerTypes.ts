@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+export interface FrameDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  readonly width: number;
+  readonly renderDrawerContent: () => ReactNode;
+  /** The screen the drawer slides over. */
+  readonly children: ReactNode;
+}
