@@ -130,11 +130,25 @@ test('"RATE" opens the store page and ends the prompt for good', async ({ page, 
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('a minimum date stored in the past brings the dialog with the first frame after the state is read', async ({ page }) => {
+test('a due prompt shows on the dashboard once the stored state is read, with nothing touched', async ({ page }) => {
   await launch(page, 1);
   await page.evaluate(() => localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000)));
   await launch(page, 2);
-  // The dashboard's frame may have been built before the state was read; About's comes after.
-  if ((await dialog(page).count()) === 0) await openAbout(page);
   await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
+  await page.waitForTimeout(300);
+  await shot(page, 'rate-dialog-at-launch');
+});
+
+test('a prompt that falls due while the drawer is open waits until the drawer has closed', async ({ page }) => {
+  await launch(page, 1);
+  await moveClock(page, DAY_MS + 60_000);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'Rate Us' }).last()).toBeInViewport();
+  await page.waitForTimeout(400);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
 });
