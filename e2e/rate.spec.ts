@@ -19,11 +19,13 @@ const stored = (page: Page): Promise<Stored> =>
   }));
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const dashboardUnder = (page: Page) => page.getByRole('heading', { name: 'Dashboard', includeHidden: true });
 
 /** A launch (a new page load), done once the prompt has read its state and counted the launch. */
 async function launch(page: Page, launches: number) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // A due dialog may come at once, and hide the screen under it from assistive technology.
+  await expect(dashboardUnder(page)).toBeVisible();
   await expect.poll(async () => (await stored(page)).launches).toBe(launches);
 }
 
@@ -135,7 +137,7 @@ test('a due prompt shows on the dashboard once the stored state is read, with no
   await page.evaluate(() => localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000)));
   await launch(page, 2);
   await expect(dialog(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
+  await expect(dashboardUnder(page)).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'rate-dialog-at-launch');
 });
@@ -150,5 +152,5 @@ test('a prompt that falls due while the drawer is open waits until the drawer ha
 
   await page.goBack();
   await expect(dialog(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Rate Us', includeHidden: true }).last()).not.toBeInViewport();
 });

@@ -56,6 +56,10 @@ export function FrameDrawer({ open, onOpen, onClose, width, renderDrawerContent,
       setHeld(null);
       if (endsOpen !== latest.current.open) (endsOpen ? latest.current.onOpen : latest.current.onClose)();
     };
+    // Once the touch is a swipe, the browser must not pan with it: that would cancel the pointer.
+    const onTouchMove = (event: TouchEvent) => {
+      if (swipe?.dragging && event.cancelable) event.preventDefault();
+    };
     const onClick = (event: MouseEvent) => {
       if (event.timeStamp > swallowClicksUntil) return;
       event.stopPropagation();
@@ -63,12 +67,14 @@ export function FrameDrawer({ open, onOpen, onClose, width, renderDrawerContent,
     };
     node.addEventListener('pointerdown', onDown, true);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onEnd);
     window.addEventListener('pointercancel', onEnd);
     return () => {
       node.removeEventListener('pointerdown', onDown, true);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('touchmove', onTouchMove);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onEnd);
       window.removeEventListener('pointercancel', onEnd);
