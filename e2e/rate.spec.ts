@@ -42,7 +42,7 @@ const moveClock = (page: Page, by: number): Promise<number> =>
 /** A new screen frame: the prompt is asked whether it is due. */
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About' }).first().click();
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About', includeHidden: true })).toBeVisible();
 }
 
 /** The first launch, then a day and a minute later the next frame brings the dialog. */
