@@ -15,13 +15,13 @@ const CLICK_AFTER_SWIPE_MS = 400;
  * back from anywhere while open, settled by the speed and length of the swipe. While open the
  * screen under it is out of reach; while closed the drawer is.
  */
-export function FrameDrawer({ open, onOpen, onClose, width, renderDrawerContent, children }: FrameDrawerProps) {
+export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
   const container = useRef<View>(null);
   /** How far open the drawer is under the finger; null while no finger holds it. */
   const [held, setHeld] = useState<number | null>(null);
-  const latest = useRef({ open, onOpen, onClose });
+  const latest = useRef({ open, onOpen, onClose, onSwipeStart });
   useLayoutEffect(() => {
-    latest.current = { open, onOpen, onClose };
+    latest.current = { open, onOpen, onClose, onSwipeStart };
   });
 
   useEffect(() => {
@@ -42,8 +42,11 @@ export function FrameDrawer({ open, onOpen, onClose, width, renderDrawerContent,
     };
     const onMove = (event: PointerEvent) => {
       if (!swipe || event.pointerId !== pointerId) return;
+      const wasDragging = swipe.dragging;
       const openness = swipe.move(pointOf(event));
-      if (openness !== null) setHeld(openness);
+      if (openness === null) return;
+      if (!wasDragging) latest.current.onSwipeStart?.();
+      setHeld(openness);
     };
     const onEnd = (event: PointerEvent) => {
       if (!swipe || event.pointerId !== pointerId) return;

@@ -47,7 +47,7 @@ export function Frame({
   const insets = useSafeAreaInsets();
   const theme = screen.theme ?? appConfig.theme;
   const drawer = useDrawerState();
-  // The header picture is fetched when the drawer first opens, not with the screen under it.
+  // The header picture is fetched when the drawer first opens (or is pulled out), not with the screen under it.
   const [drawerOpened, setDrawerOpened] = useState(drawer.open);
   if (drawer.open && !drawerOpened) setDrawerOpened(true);
   const [searchBar] = useState(() => new SearchBarState());
@@ -105,6 +105,7 @@ export function Frame({
             open={drawer.open}
             onOpen={drawer.control.open}
             onClose={drawer.control.close}
+            onSwipeStart={() => setDrawerOpened(true)}
             width={DRAWER_WIDTH}
             renderDrawerContent={() => (
               <View style={styles.column} {...outOfReach(!drawer.open)}>
