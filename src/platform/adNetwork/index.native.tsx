@@ -63,7 +63,8 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
         failShow(error);
       }
     },
-    // The ad's activity takes Android's back key itself and closes, which arrives as CLOSED.
+    // The ad's own activity takes Android's back key and closes; the library reports that as
+    // CLOSED (onAdDismissedFullScreenContent in ReactNativeGoogleMobileAdsFullScreenAdModule.kt).
     pressBack() {},
     dispose() {
       phase = 'over';
