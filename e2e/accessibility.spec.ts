@@ -128,3 +128,57 @@ test('the rate dialog has no critical or serious finding', async ({ page }) => {
   const findings = await seriousFindings(page);
   expect(findings.filter((finding) => !isKnownAboutButtonContrast(finding)), 'rate dialog').toEqual([]);
 });
+
+/** The next `count` Tab stops, each by its name, with whether it is on screen and outside aria-hidden. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        const onScreen = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        const reachable = onScreen && focused.closest('[aria-hidden="true"]') === null;
+        return `${focused.getAttribute('aria-label') ?? focused.tagName}${reachable ? '' : ' (out of reach)'}`;
+      }),
+    );
+  }
+  return stops;
+}
+
+test('Tab reaches only what is in front: not the closed drawer, the screen under the drawer or a dialog, nor a fading dialog', async ({
+  page,
+}) => {
+  const outOfReach = (stops: string[]) => stops.filter((stop) => stop.endsWith('(out of reach)'));
+  expect(await tabStops(page, 5)).toEqual(['Open navigation menu', 'Search', 'About', 'Photo gallery', 'Rate Us']);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await afterAnimations(page);
+  const inDrawer = await tabStops(page, 6);
+  expect(inDrawer.slice(0, 4)).toEqual(['Dashboard', 'Photo gallery', 'Rate Us', 'About']);
+  expect(outOfReach(inDrawer)).toEqual([]);
+  await page.goBack();
+  await afterAnimations(page);
+
+  await page.evaluate(() =>
+    (window as unknown as { __stylaro: { ratePrompt: { moveClock(ms: number): number } } }).__stylaro.ratePrompt.moveClock(
+      24 * 60 * 60 * 1000 + 60_000,
+    ),
+  );
+  await page.getByRole('button', { name: 'About' }).first().click();
+  const rateDialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(rateDialog).toBeVisible();
+  await afterAnimations(page);
+  const inDialog = await tabStops(page, 8);
+  expect(inDialog).toEqual(expect.arrayContaining(['RATE', 'MAYBE LATER', 'NO THANKS']));
+  expect(inDialog.filter((stop) => ['Back', 'Search', 'About', "DEVELOPER'S PAGE (AD)"].includes(stop))).toEqual([]);
+  expect(outOfReach(inDialog)).toEqual([]);
+
+  await page.getByRole('button', { name: 'MAYBE LATER' }).press('Enter');
+  await expect(rateDialog).toHaveCount(0);
+  // While it fades out, its buttons are out of reach: Tab goes to the screen.
+  const whileFading = await tabStops(page, 2);
+  expect(outOfReach(whileFading)).toEqual([]);
+  expect(whileFading.filter((stop) => ['RATE', 'MAYBE LATER', 'NO THANKS'].includes(stop))).toEqual([]);
+});

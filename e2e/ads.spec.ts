@@ -99,12 +99,6 @@ test.describe('interstitials', () => {
     await expect(galleryTitle(page)).toHaveCount(0);
     expect(await loggedEvents(page, 'v3-navigation')).toEqual([]);
 
-    // Back belongs to the ad: the app stays where it is, under the ad.
-    await page.goBack();
-    await expect(interstitial(page)).toBeVisible();
-    await expect(dashboardTitle(page)).toBeVisible();
-    expect(page.url()).toContain('/dashboard_');
-
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(galleryTitle(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -122,6 +116,36 @@ test.describe('interstitials', () => {
     expect(lines).toContainEqual(
       expect.stringMatching(/^Admob interstitial imp InterstitialAd\(adUnitId: ca-app-pub-\d{16}\/\d{10}\) loaded: /),
     );
+  });
+
+  test('back closes the interstitial as its Android key does, and the screen asked for opens, on the first page and further up', async ({
+    page,
+    stats,
+  }) => {
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await interstitialsFilled(page, 1);
+    await openGalleryTile(page);
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(galleryTitle(page)).toBeVisible();
+    expect(await loggedEvents(page, 'v3-navigation')).toHaveLength(1);
+    await shot(page, 'ads-gallery-after-back');
+
+    // Further up the stack: the gallery opens the viewer through an ad, every time at delay 0.
+    await repingWith(page, stats, lines, { interstitialDelay: 0 }, '"interstitialDelay":0');
+    await interstitialsFilled(page, 2);
+    await page.getByRole('button', { name: 'img (109)', exact: true }).tap();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'img (109)' })).toBeVisible();
+    expect(await loggedEvents(page, 'v3-navigation')).toHaveLength(2);
+
+    // The next back is the viewer's own again.
+    await page.goBack();
+    await expect(galleryTitle(page)).toBeVisible();
   });
 
   test('paces by the server: none within 120000 ms, every time at delay 0, never when disabled', async ({ page, stats }) => {

@@ -105,3 +105,34 @@ export const test = base.extend<{ stats: StatsService; ads: AdsMode; adNetwork: 
 });
 
 export { expect };
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A one-finger touch from `from` to `to` in `steps` moves a frame apart, as a phone's screen
+ * reports it. `lift: false` leaves the finger down; the answer lifts it.
+ */
+export async function touchSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, lift = true }: { steps?: number; lift?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+    await page.waitForTimeout(16);
+  }
+  const release = async () => {
+    await touch('touchEnd');
+    await cdp.detach();
+  };
+  if (lift) await release();
+  return release;
+}

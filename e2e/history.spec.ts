@@ -31,8 +31,9 @@ const historyEntries = (page: Page) =>
     return { depth: navigation.currentEntry.index + 1, entries: navigation.entries().length };
   });
 
-async function expectAt(page: Page, where: Where): Promise<void> {
-  await expect(page.getByRole('heading', { name: where.heading, exact: true })).toBeVisible();
+/** `underDialog`: a modal dialog is up, which hides the screen under it from assistive technology. */
+async function expectAt(page: Page, where: Where, { underDialog = false } = {}): Promise<void> {
+  await expect(page.getByRole('heading', { name: where.heading, exact: true, includeHidden: underDialog })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe(where.path);
   if (where.depth === undefined) return;
   await expect.poll(() => historyEntries(page)).toEqual({ depth: where.depth, entries: where.entries ?? where.depth });
@@ -222,7 +223,7 @@ test('back dismisses only the "Set wallpaper" dialog and waits while "Sharing" i
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Sharing', { exact: true })).toBeVisible();
   await page.goBack();
-  await expectAt(page, viewer);
+  await expectAt(page, viewer, { underDialog: true });
   await expect(page.getByText('Sharing', { exact: true })).toBeVisible();
   await shot(page, 'history-sharing-kept-by-back');
   release();

@@ -19,11 +19,13 @@ const stored = (page: Page): Promise<Stored> =>
   }));
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const dashboardUnder = (page: Page) => page.getByRole('heading', { name: 'Dashboard', includeHidden: true });
 
 /** A launch (a new page load), done once the prompt has read its state and counted the launch. */
 async function launch(page: Page, launches: number) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // A due dialog may come at once, and hide the screen under it from assistive technology.
+  await expect(dashboardUnder(page)).toBeVisible();
   await expect.poll(async () => (await stored(page)).launches).toBe(launches);
 }
 
@@ -40,7 +42,7 @@ const moveClock = (page: Page, by: number): Promise<number> =>
 /** A new screen frame: the prompt is asked whether it is due. */
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About' }).first().click();
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About', includeHidden: true })).toBeVisible();
 }
 
 /** The first launch, then a day and a minute later the next frame brings the dialog. */
@@ -130,11 +132,25 @@ test('"RATE" opens the store page and ends the prompt for good', async ({ page, 
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('a minimum date stored in the past brings the dialog with the first frame after the state is read', async ({ page }) => {
+test('a due prompt shows on the dashboard once the stored state is read, with nothing touched', async ({ page }) => {
   await launch(page, 1);
   await page.evaluate(() => localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000)));
   await launch(page, 2);
-  // The dashboard's frame may have been built before the state was read; About's comes after.
-  if ((await dialog(page).count()) === 0) await openAbout(page);
   await expect(dialog(page)).toBeVisible();
+  await expect(dashboardUnder(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'rate-dialog-at-launch');
+});
+
+test('a prompt that falls due while the drawer is open waits until the drawer has closed', async ({ page }) => {
+  await launch(page, 1);
+  await moveClock(page, DAY_MS + 60_000);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'Rate Us' }).last()).toBeInViewport();
+  await page.waitForTimeout(400);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rate Us', includeHidden: true }).last()).not.toBeInViewport();
 });

@@ -76,11 +76,22 @@ test('a query nothing matches shows "No matches found"; clearing brings the tile
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 });
 
-test('the leading arrow closes the search and its results', async ({ page }) => {
-  await search(page, 'gallery');
-  await page.getByRole('button', { name: 'Close search' }).click();
-  await expect(searchField(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Rate Us' })).toBeVisible();
+test('the leading arrow, the trailing search button and Escape each close the search and its results', async ({ page }) => {
+  const closings: [string, () => Promise<void>][] = [
+    ['arrow', () => page.getByRole('button', { name: 'Close search' }).click()],
+    ['search button', () => page.getByRole('button', { name: 'Submit search' }).click()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ];
+  for (const [name, close] of closings) {
+    await search(page, 'gallery');
+    await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(1);
+    await close();
+    await expect(searchField(page), name).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Rate Us' }), name).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search', exact: true }), name).toBeVisible();
+    await afterAnimations(page);
+    await shot(page, `shell-search-closed-by-${name.replace(' ', '-')}`);
+  }
 });
 
 test('the dashboard shows its two tiles with captions and the picture count', async ({ page }) => {

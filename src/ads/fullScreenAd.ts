@@ -1,16 +1,30 @@
 import { StateHolder } from '../core/stateHolder';
 
 /**
- * Whether an interstitial covers the app. Back belongs to the ad while it shows: on phones the
- * ad's own screen takes it, and the app's back handling leaves the screens below alone too.
+ * Whether an interstitial covers the app. Back belongs to the ad while it shows: the app's back
+ * handling hands it over and leaves the screens below alone.
  */
 export class FullScreenAdState extends StateHolder<boolean> {
+  private onBack: (() => void) | null = null;
+
   constructor() {
     super(false);
   }
 
-  set(showing: boolean): void {
-    this.publish(showing);
+  /** An ad covers the app; `onBack` is what the ad makes of a back press. */
+  cover(onBack: () => void): void {
+    this.onBack = onBack;
+    this.publish(true);
+  }
+
+  uncover(): void {
+    this.onBack = null;
+    this.publish(false);
+  }
+
+  /** A back press while an ad covers the app goes to the ad. */
+  pressBack(): void {
+    this.onBack?.();
   }
 }
 

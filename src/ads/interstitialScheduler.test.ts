@@ -60,6 +60,17 @@ describe('showing on a navigation', () => {
     expect(h.scheduler.pendingContinuation).toBeNull();
   });
 
+  it('a back press while the ad shows goes to that ad; once it closed, back reaches no ad', () => {
+    const h = harness();
+    const ad = h.network.fill(0);
+    h.navigate();
+    h.fullScreen.pressBack();
+    expect(ad.backPresses).toBe(1);
+    ad.callbacks().onDismissed(ad);
+    h.fullScreen.pressBack();
+    expect(ad.backPresses).toBe(1);
+  });
+
   it('keeps the interval between the starts of two interstitials; from 120000 ms on the same unit shows again', () => {
     const h = harness();
     const first = h.network.fill(0);

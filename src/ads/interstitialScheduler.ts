@@ -137,7 +137,7 @@ export class InterstitialScheduler implements AdPacingTarget, NavigationListener
     if (!unit.loaded || !ad) return;
     unit.loaded = false;
     this.showingAd = ad;
-    this.fullScreen.set(true);
+    this.fullScreen.cover(() => ad.pressBack());
     ad.show().catch((error: unknown) => {
       void handleZoneError(error);
       this.closers.get(ad)?.(ad);
@@ -153,7 +153,7 @@ export class InterstitialScheduler implements AdPacingTarget, NavigationListener
         closed = true;
         const owner = ownerOf(unit, InterstitialScheduler);
         // One ad shows at a time: once it is gone, nothing covers the app.
-        owner.fullScreen.set(false);
+        owner.fullScreen.uncover();
         const continuation = owner.showingAd === ad ? owner.pendingContinuation : null;
         if (owner.showingAd === ad) {
           owner.pendingContinuation = null;

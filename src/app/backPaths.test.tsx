@@ -32,10 +32,7 @@ jest.mock('./lazyScreens', () => ({
   },
   preloadScreens: () => {},
 }));
-jest.mock('../rate/ratePrompt', () => {
-  const { RateDialogHost } = jest.requireActual('../rate/rateDialogHost');
-  return { ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn() }, rateDialogs: new RateDialogHost() };
-});
+jest.mock('../rate/ratePrompt', () => require('../shell/scaffold/frameTesting').ratePromptFake());
 jest.mock('../gallery/ui/ZoomPager', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   return {
@@ -94,8 +91,14 @@ const pressBack = pressHardwareBackAndSettle;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** The title of the screen on top; the stack hides the screens below from queries. */
-const onTop = (title: string) =>
-  expect(view.getAllByRole(/^(heading|header)$/).map((element) => element.props.children).at(-1)).toBe(title);
+/** The screen in front; under a modal dialog it is hidden from assistive technology, so look there too. */
+const onTop = (title: string, { underDialog = false } = {}) =>
+  expect(
+    view
+      .getAllByRole(/^(heading|header)$/, { includeHiddenElements: underDialog })
+      .map((element) => element.props.children)
+      .at(-1),
+  ).toBe(title);
 
 function renderApp() {
   const recordNavigation = jest.fn();
@@ -160,7 +163,7 @@ describe('Android back', () => {
     await settle();
     expect(view.getByText('Sharing')).toBeTruthy();
     expect(await pressBack()).toBe(true);
-    onTop('img (104)');
+    onTop('img (104)', { underDialog: true });
     await act(async () => mockViewer.finishShare!());
     await settle();
     expect(view.queryByText('Sharing')).toBeNull();

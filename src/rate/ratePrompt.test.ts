@@ -38,10 +38,12 @@ function device({ nativeReview = false, launchStore = async () => 0 } = {}) {
   } satisfies StoreReview;
   let dialogs = new RateDialogHost();
   let prompt: RatePrompt;
+  const readiness: boolean[] = [];
 
   return {
     texts,
     touched,
+    readiness,
     clock,
     store,
     unreadable: (key: string) => void (unreadable = key),
@@ -52,6 +54,7 @@ function device({ nativeReview = false, launchStore = async () => 0 } = {}) {
     async launch(overrides: Partial<RatePromptSettings> = {}, { frameFirst = false } = {}) {
       dialogs = new RateDialogHost();
       prompt = new RatePrompt({ store: preferencesOver(textStore), storeReview: store, dialogs, now: () => clock.now });
+      prompt.readiness.subscribe((ready) => readiness.push(ready));
       prompt.initialize({ ratePrompt: { ...settings, ...overrides } } as AppConfig);
       if (frameFirst) prompt.showIfDue(nav);
       await flush();
@@ -217,11 +220,12 @@ describe('RatePrompt', () => {
     expect(phone.stored()).toMatchObject({ minimumDate: LAUNCH + DAY_MS, launches: 1 });
   });
 
-  it('a frame built before the stored state is read shows nothing', async () => {
+  it('a frame built before the stored state is read shows nothing; readiness is published once read', async () => {
     const phone = device();
     phone.texts.set('rateApp_minimumDate', String(LAUNCH - 1));
     await phone.launch({}, { frameFirst: true });
     expect(phone.dialog).toBeNull();
+    expect(phone.readiness).toEqual([true]);
     await phone.frame();
     expect(phone.dialog).not.toBeNull();
   });

@@ -2,6 +2,7 @@
 // (or the system's review prompt) once the stored conditions are met.
 import type { AppConfig, RatePromptSettings } from '../core/config/types';
 import type { RouteNavigator } from '../core/navigation/types';
+import { StateHolder } from '../core/stateHolder';
 import { exposeTestHook } from '../core/testHooks';
 import { handleZoneError, runDetached } from '../core/zone';
 import { preferences } from '../platform/preferences';
@@ -31,14 +32,30 @@ export interface RatePromptDeps {
   readonly now: () => number;
 }
 
+/** False until the stored state has been read and the launch counted. */
+class Readiness extends StateHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  markReady(): void {
+    this.publish(true);
+  }
+}
+
 export class RatePrompt {
   private settings: RatePromptSettings | null = null;
   private engine: RateEngine | null = null;
-  private ready = false;
+  private readonly ready = new Readiness();
   /** A dialog or review request is under way: a rebuilt frame must not ask for another. */
   private prompting = false;
 
   constructor(private readonly deps: RatePromptDeps) {}
+
+  /** Turns true once per process; the screen in front then asks, so a due prompt needs no rebuild. */
+  get readiness(): StateHolder<boolean> {
+    return this.ready;
+  }
 
   /** Once per process; the stored state is read without the caller waiting. */
   initialize(config: AppConfig): void {
@@ -63,14 +80,14 @@ export class RatePrompt {
       );
       this.engine = engine;
       await engine.offer('initialized', this.deps.now());
-      this.ready = true;
+      this.ready.markReady();
     });
   }
 
   /** After every frame in which a screen frame was built. */
   showIfDue(_navigator: RouteNavigator): void {
     const { settings, engine } = this;
-    if (!settings?.enabled || !engine || !this.ready || this.prompting) return;
+    if (!settings?.enabled || !engine || !this.ready.state || this.prompting) return;
     if (!engine.isDue(this.deps.now())) return;
     this.prompting = true;
     runDetached(async () => {

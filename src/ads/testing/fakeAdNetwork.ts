@@ -8,6 +8,7 @@ import type { InterstitialUnit, ScreenConfig } from '../../core/config/types';
 
 export interface FakeInterstitial extends InterstitialAd {
   readonly shows: number;
+  readonly backPresses: number;
   readonly disposed: boolean;
   callbacks(): FullScreenCallbacks;
 }
@@ -23,6 +24,7 @@ export function fakeAdNetwork(initialize: () => Promise<readonly AdapterStatus[]
       unitId,
       loadResponse: null,
       shows: 0,
+      backPresses: 0,
       disposed: false,
       toString: () => `InterstitialAd(${unitId})`,
       setFullScreenCallbacks(next: FullScreenCallbacks) {
@@ -30,6 +32,9 @@ export function fakeAdNetwork(initialize: () => Promise<readonly AdapterStatus[]
       },
       async show() {
         ad.shows += 1;
+      },
+      pressBack() {
+        ad.backPresses += 1;
       },
       dispose() {
         ad.disposed = true;

@@ -5,7 +5,7 @@ function fakeHistory() {
   const entries = ['/first'];
   let index = 0;
   const listeners: (() => void)[] = [];
-  const history: BrowserHistory & { push(path: string): void } = {
+  const history: BrowserHistory & { push(path: string): void; forward(): void } = {
     pushCopy: () => history.push(entries[index]!),
     push: (path) => {
       entries.splice(index + 1, entries.length, path);
@@ -14,6 +14,11 @@ function fakeHistory() {
     back: () =>
       void setTimeout(() => {
         index = Math.max(0, index - 1);
+        listeners.forEach((listener) => listener());
+      }, 0),
+    forward: () =>
+      void setTimeout(() => {
+        index = Math.min(entries.length - 1, index + 1);
         listeners.forEach((listener) => listener());
       }, 0),
     onPopState: (listener) => void listeners.push(listener),
@@ -85,5 +90,30 @@ describe('OverlayHistory', () => {
     history.back();
     jest.runAllTimers();
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused browser back runs its step once the router has put the address back; other refusals at once', () => {
+    const { history, visible } = fakeHistory();
+    history.push('/second');
+    const overlay = new OverlayHistory(history);
+    const step = jest.fn(() => history.push('/third'));
+    // The router, listening after the overlay: it refuses to leave /second and moves forward again.
+    history.onPopState(() => {
+      if (visible().length === 1) {
+        overlay.afterRefusedBack(step);
+        history.forward();
+      }
+    });
+
+    history.back();
+    jest.advanceTimersByTime(0);
+    expect(visible()).toEqual(['/first']);
+    expect(step).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(visible()).toEqual(['/first', '/second', '/third']);
+
+    const refusedByTheApp = jest.fn();
+    overlay.afterRefusedBack(refusedByTheApp);
+    expect(refusedByTheApp).toHaveBeenCalled();
   });
 });

@@ -6,8 +6,8 @@ export interface BrowserHistory {
   onPopState(listener: () => void): void;
 }
 
-/** How long a removal may take before the queued navigations run anyway. */
-const REMOVAL_LIMIT_MS = 1000;
+/** How long a history move of the app's or the router's may take before what waits for it runs anyway. */
+const MOVE_LIMIT_MS = 1000;
 
 /**
  * An extra history entry on top of the first screen while something is open over it (drawer,
@@ -17,19 +17,27 @@ const REMOVAL_LIMIT_MS = 1000;
  * The entry is taken away again when what it stands for closes otherwise. Going back is
  * asynchronous, so navigations wait until the entry is gone: otherwise the new screen's entry
  * would land above it, or the pending step back would undo the new screen.
+ *
+ * It listens from its creation, before the router does, so it knows when a back that a screen
+ * refuses came from the browser.
  */
 export class OverlayHistory {
   private wanted: (() => void) | null = null;
   private entry: 'none' | 'held' | 'removing' = 'none';
   private waiting: (() => void)[] = [];
   private removalTimer: ReturnType<typeof setTimeout> | undefined;
-  private listening = false;
+  /** A browser move is being handled in this task. */
+  private moving = false;
+  /** Steps of refused browser backs, waiting for the router to undo the move. */
+  private refused: (() => void)[] = [];
+  private refusedTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly history: BrowserHistory) {}
+  constructor(private readonly history: BrowserHistory) {
+    history.onPopState(() => this.moved());
+  }
 
   /** Keeps the entry while wanted; browser back removes it and runs `onBack`. */
   hold(onBack: () => void): void {
-    this.listen();
     this.wanted = onBack;
     this.reconcile();
   }
@@ -47,10 +55,34 @@ export class OverlayHistory {
     this.reconcile();
   }
 
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.history.onPopState(() => this.popped());
+  /**
+   * Runs `step` in place of leaving a screen. After a browser back the router puts the address
+   * back with a history move of its own, and a navigation before that lands would take the place
+   * of the screen that stayed: the step then waits for it. Any other refusal runs it at once.
+   */
+  afterRefusedBack(step: () => void): void {
+    if (!this.moving) {
+      step();
+      return;
+    }
+    this.refused.push(step);
+    clearTimeout(this.refusedTimer);
+    this.refusedTimer = setTimeout(() => this.runRefused(), MOVE_LIMIT_MS);
+  }
+
+  private moved(): void {
+    // This move is the router's undo: the refused steps run once it has handled it too.
+    if (this.refused.length > 0) setTimeout(() => this.runRefused(), 0);
+    this.moving = true;
+    setTimeout(() => (this.moving = false), 0);
+    this.popped();
+  }
+
+  private runRefused(): void {
+    clearTimeout(this.refusedTimer);
+    const steps = this.refused;
+    this.refused = [];
+    for (const step of steps) step();
   }
 
   private popped(): void {
@@ -78,7 +110,7 @@ export class OverlayHistory {
       this.entry = 'held';
     } else if (!this.wanted && this.entry === 'held') {
       this.entry = 'removing';
-      this.removalTimer = setTimeout(() => this.removed(), REMOVAL_LIMIT_MS);
+      this.removalTimer = setTimeout(() => this.removed(), MOVE_LIMIT_MS);
       this.history.back();
       return;
     }

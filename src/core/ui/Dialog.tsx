@@ -6,6 +6,8 @@ import { argbToCss, withOpacity } from '../colors';
 import type { AppTheme, TextStyleSpec } from '../config/types';
 import { themeTextStyle } from '../fonts';
 import { FadeLayer } from './FadeLayer';
+import { outOfReach } from './outOfReach';
+import { useModalLayer } from './Portal';
 
 export interface DialogProps {
   readonly visible: boolean;
@@ -39,6 +41,7 @@ export function Dialog({
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   const { top, bottom } = useSafeAreaInsets();
+  useModalLayer(visible);
   const backPressed = useEffectEvent(() => {
     if (dismissableBackButton) onDismiss?.();
   });
@@ -62,7 +65,7 @@ export function Dialog({
   if (!drawn && !visible) return null;
   return (
     // A dialog on its way out is no longer there for touches or assistive technology.
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} {...outOfReach(!visible)}>
       <FadeLayer visible={visible} fadeInOnMount durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable
           accessible={false}

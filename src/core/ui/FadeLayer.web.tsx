@@ -2,10 +2,12 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeLayerProps } from './fadeLayerTypes';
+import { outOfReach } from './outOfReach';
 
 /**
  * A layer that fades (and may slide) in and out by a CSS transition: the browser runs it, no
- * script runs per frame. A hidden layer takes no touches and is hidden from assistive technology.
+ * script runs per frame. A hidden layer (also one fading out) takes no touches or focus and is
+ * hidden from assistive technology.
  */
 export function FadeLayer({
   visible,
@@ -41,7 +43,7 @@ export function FadeLayer({
     transitionTimingFunction: 'ease-in-out',
   } as ViewStyle;
   return (
-    <View testID={testID} style={[style, enter, transition]} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
+    <View testID={testID} style={[style, enter, transition]} pointerEvents={visible ? 'auto' : 'none'} {...outOfReach(!visible)}>
       {children}
     </View>
   );

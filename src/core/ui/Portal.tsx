@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useRef, useState, type Reac
 import { StyleSheet, View } from 'react-native';
 
 import { StateHolder, useHolderState } from '../stateHolder';
+import { outOfReach } from './outOfReach';
 
 interface PortalEntry {
   readonly key: number;
@@ -32,18 +33,36 @@ class PortalEntries extends StateHolder<readonly PortalEntry[]> {
   }
 }
 
-const PortalContext = createContext<PortalEntries | null>(null);
+/** How many modal layers are up: while one is, the app under the layers is out of reach. */
+class ModalCount extends StateHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  add(): () => void {
+    this.publish(this.state + 1);
+    return () => this.publish(this.state - 1);
+  }
+}
+
+interface PortalLayers {
+  readonly entries: PortalEntries;
+  readonly modals: ModalCount;
+}
+
+const PortalContext = createContext<PortalLayers | null>(null);
 
 /**
  * Draws its children, and over them whatever the portals below it hold, each on a layer filling
  * the host. Place one around the whole app so that dialogs cover every screen.
  */
 export function PortalHost({ children }: { children: ReactNode }) {
-  const [entries] = useState(() => new PortalEntries());
-  const drawn = useHolderState(entries);
+  const [layers] = useState<PortalLayers>(() => ({ entries: new PortalEntries(), modals: new ModalCount() }));
+  const drawn = useHolderState(layers.entries);
+  const covered = useHolderState(layers.modals) > 0;
   return (
-    <PortalContext.Provider value={entries}>
-      <View style={styles.fill} collapsable={false} pointerEvents="box-none">
+    <PortalContext.Provider value={layers}>
+      <View style={styles.fill} collapsable={false} pointerEvents="box-none" {...outOfReach(covered)}>
         {children}
       </View>
       {drawn.map(({ key, children: held }) => (
@@ -58,8 +77,9 @@ export function PortalHost({ children }: { children: ReactNode }) {
 
 /** Draws its children in the nearest `PortalHost`, over the app, within the host's context. */
 export function Portal({ children }: { children: ReactNode }): null {
-  const entries = useContext(PortalContext);
-  if (!entries) throw new Error('Portal is used outside a PortalHost');
+  const layers = useContext(PortalContext);
+  if (!layers) throw new Error('Portal is used outside a PortalHost');
+  const { entries } = layers;
   const key = useRef<number | null>(null);
 
   useLayoutEffect(() => {
@@ -76,6 +96,16 @@ export function Portal({ children }: { children: ReactNode }): null {
   });
 
   return null;
+}
+
+/**
+ * While `active`, the layer that calls it (a modal dialog in a portal) is the only part of the
+ * app in reach: the screens under the portal layers take no focus and are hidden from assistive
+ * technology. Outside a host it does nothing.
+ */
+export function useModalLayer(active: boolean): void {
+  const layers = useContext(PortalContext);
+  useLayoutEffect(() => (active && layers ? layers.modals.add() : undefined), [active, layers]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

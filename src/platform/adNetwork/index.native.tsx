@@ -63,6 +63,9 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
         failShow(error);
       }
     },
+    // The ad's own activity takes Android's back key and closes; the library reports that as
+    // CLOSED (onAdDismissedFullScreenContent in ReactNativeGoogleMobileAdsFullScreenAdModule.kt).
+    pressBack() {},
     dispose() {
       phase = 'over';
       ad.removeAllListeners();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textFormOf } from './adText';
 import { behaviour, requests, type SimulatedRequest } from './simulatedBehaviour';
-import { drawInterstitial } from './simulatedInterstitial';
+import { drawInterstitial, type DrawnInterstitial } from './simulatedInterstitial';
 import {
   BANNER_HEIGHT,
   BANNER_WIDTH,
@@ -52,7 +52,7 @@ async function initialize(): Promise<readonly AdapterStatus[]> {
 function simulatedInterstitial(unitId: string): InterstitialAd {
   let phase: 'loaded' | 'showing' | 'over' = 'loaded';
   let fullScreen: FullScreenCallbacks | null = null;
-  let layer: HTMLElement | null = null;
+  let drawn: DrawnInterstitial | null = null;
   const ad: InterstitialAd = {
     unitId,
     loadResponse: LOAD_RESPONSE,
@@ -74,8 +74,8 @@ function simulatedInterstitial(unitId: string): InterstitialAd {
         return;
       }
       phase = 'showing';
-      layer = drawInterstitial(unitId, () => {
-        layer = null;
+      drawn = drawInterstitial(unitId, () => {
+        drawn = null;
         if (phase !== 'showing') return;
         phase = 'over';
         fullScreen?.onDismissed(ad);
@@ -85,10 +85,14 @@ function simulatedInterstitial(unitId: string): InterstitialAd {
         if (phase === 'showing') fullScreen?.onImpression(ad);
       });
     },
+    // As Android's back key closes a real one: the same way as its close button.
+    pressBack() {
+      if (phase === 'showing') drawn?.close();
+    },
     dispose() {
       phase = 'over';
-      layer?.remove();
-      layer = null;
+      drawn?.layer.remove();
+      drawn = null;
     },
   };
   return ad;

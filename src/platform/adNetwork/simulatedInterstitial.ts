@@ -16,8 +16,14 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** Shows the layer; `onClosed` runs once, when the user closes it. Answers the layer. */
-export function drawInterstitial(unitId: string, onClosed: () => void): HTMLElement {
+/** The layer on screen, and how it closes as its close button does. */
+export interface DrawnInterstitial {
+  readonly layer: HTMLElement;
+  close(): void;
+}
+
+/** Shows the layer; `onClosed` runs once, when the user closes it (its button, Escape or back). */
+export function drawInterstitial(unitId: string, onClosed: () => void): DrawnInterstitial {
   const layer = element('div', {
     position: 'fixed',
     inset: '0',
@@ -81,5 +87,5 @@ export function drawInterstitial(unitId: string, onClosed: () => void): HTMLElem
   document.addEventListener('keydown', onKey, true);
   document.body.append(layer);
   close.focus();
-  return layer;
+  return { layer, close: finish };
 }

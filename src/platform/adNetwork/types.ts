@@ -32,6 +32,11 @@ export interface InterstitialAd extends LoadedAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** A show that cannot happen ends in onFailedToShow, never in a rejection. */
   show(): Promise<void>;
+  /**
+   * Back pressed while the ad is shown. It closes the ad, which then reports dismissed; a phone
+   * hands its back key to the ad's own screen, never to the app, so there this does nothing.
+   */
+  pressBack(): void;
   dispose(): void;
 }
 

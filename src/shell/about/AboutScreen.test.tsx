@@ -10,7 +10,7 @@ jest.mock('@expo/vector-icons', () => require('../scaffold/frameTesting').vector
 jest.mock('react-native-drawer-layout', () => require('../scaffold/frameTesting').drawerLayoutFake);
 jest.mock('../../core/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
 jest.mock('../scaffold/screenPresence', () => require('../scaffold/frameTesting').screenPresenceFake);
-jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
+jest.mock('../../rate/ratePrompt', () => require('../scaffold/frameTesting').ratePromptFake());
 
 const about = testConfig.screens.find((entry) => entry.screen.kind === 'about')!.screen as AboutConfig;
 

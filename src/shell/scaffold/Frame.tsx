@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -10,10 +9,10 @@ import { argbToCss } from '../../core/colors';
 import type { ScreenConfig } from '../../core/config/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { useHolderState } from '../../core/stateHolder';
-import { runDetached } from '../../core/zone';
-import { ratePrompt } from '../../rate/ratePrompt';
+import { outOfReach } from '../../core/ui/outOfReach';
 import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
 import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerControl } from '../drawer/drawerControl';
+import { FrameDrawer } from '../drawer/FrameDrawer';
 import { FuzzyMatcher } from '../fuzzy';
 import { searchScreens } from '../search/menuSearch';
 import { MenuSearchState } from '../search/menuSearchState';
@@ -23,6 +22,7 @@ import { FrameContext, type Frame as FrameValue, type ScreenBackStep } from './f
 import { useBackHandling } from './backHandling';
 import { decideBack, hasDrawer } from './frameRules';
 import { OverflowMenuState } from './overflowMenuState';
+import { RatePromptCall } from './RatePromptCall';
 import { useScreenFocused } from './screenPresence';
 import { TabBar } from './TabBar';
 
@@ -47,7 +47,7 @@ export function Frame({
   const insets = useSafeAreaInsets();
   const theme = screen.theme ?? appConfig.theme;
   const drawer = useDrawerState();
-  // The header picture is fetched when the drawer first opens, not with the screen under it.
+  // The header picture is fetched when the drawer first opens (or is pulled out), not with the screen under it.
   const [drawerOpened, setDrawerOpened] = useState(drawer.open);
   if (drawer.open && !drawerOpened) setDrawerOpened(true);
   const [searchBar] = useState(() => new SearchBarState());
@@ -55,10 +55,6 @@ export function Frame({
   const [menuSearch] = useState(() => {
     const matcher = new FuzzyMatcher();
     return new MenuSearchState((query) => searchScreens(appConfig.screens, query, matcher));
-  });
-
-  useEffect(() => {
-    runDetached(() => ratePrompt.showIfDue(routeNavigator));
   });
 
   useEffect(() => {
@@ -81,6 +77,7 @@ export function Frame({
 
   const framed = (
     <FrameContext.Provider value={frame}>
+      <RatePromptCall navigator={routeNavigator} drawerOpen={drawer.open} />
       <BackHandling
         searchBar={searchBar}
         overflowMenu={overflowMenu}
@@ -104,19 +101,20 @@ export function Frame({
     <View style={[styles.column, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
       <DrawerControlContext.Provider value={drawer.control}>
         {hasDrawer(screen.navigationStyle) ? (
-          <Drawer
+          <FrameDrawer
             open={drawer.open}
             onOpen={drawer.control.open}
             onClose={drawer.control.close}
-            drawerStyle={{ width: DRAWER_WIDTH }}
+            onSwipeStart={() => setDrawerOpened(true)}
+            width={DRAWER_WIDTH}
             renderDrawerContent={() => (
-              <View style={styles.column} aria-hidden={!drawer.open}>
+              <View style={styles.column} {...outOfReach(!drawer.open)}>
                 <DrawerPanel navigator={navigator} showHeaderPicture={drawerOpened} />
               </View>
             )}
           >
             {framed}
-          </Drawer>
+          </FrameDrawer>
         ) : (
           framed
         )}
@@ -126,7 +124,7 @@ export function Frame({
 }
 
 /**
- * Back does nothing while a full-screen ad covers the app (the ad owns it); otherwise it closes
+ * Back goes to the full-screen ad while one covers the app (it closes the ad); otherwise it closes
  * the overflow menu, then the drawer, then the search, then takes the screen's own step, and only
  * then leaves the screen. Leaving the screen for another one closes all three, so none survives
  * navigation. A component of its own, so that the screen's focus changing on every
@@ -167,6 +165,7 @@ function BackHandling({
     };
     switch (decideBack(situation)) {
       case 'adShowing':
+        fullScreenAd.pressBack();
         break;
       case 'closeMenu':
         overflowMenu.closeMenu();

@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 import { materialIcon, pushRouteAction } from '../../core/config/parts';
 import type { AboutConfig, NavigationStyle, ScreenConfig } from '../../core/config/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
+import { fullScreenAd } from '../../ads/fullScreenAd';
 import { ratePrompt } from '../../rate/ratePrompt';
+import { MenuSearchState } from '../search/menuSearchState';
 import { CriticalErrorView, ErrorRetryView } from './ErrorViews';
-import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack } from './frameTesting';
+import { fakeServices, guardedStack, renderWithApp, testConfig, type FakeStack, type TestFlag } from './frameTesting';
 import { ScreenScaffold } from './ScreenScaffold';
 import { collectBackHandlers, pressHardwareBack } from '../../testing/hardwareBack';
 
@@ -14,14 +16,18 @@ jest.mock('@expo/vector-icons', () => require('./frameTesting').vectorIconsFake)
 jest.mock('react-native-drawer-layout', () => require('./frameTesting').drawerLayoutFake);
 jest.mock('../../core/navigation/useRouteNavigator', () => ({ useRouteNavigator: jest.fn() }));
 jest.mock('./screenPresence', () => require('./frameTesting').screenPresenceFake);
-jest.mock('../../rate/ratePrompt', () => ({ ratePrompt: { showIfDue: jest.fn() } }));
+jest.mock('../../rate/ratePrompt', () => require('./frameTesting').ratePromptFake());
 
 const about = testConfig.screens.find((entry) => entry.screen.kind === 'about')!.screen as AboutConfig;
 const dashboard = testConfig.screens.find((entry) => entry.screen.kind === 'dashboard')!.screen;
 const gallery = testConfig.screens.find((entry) => entry.screen.kind === 'photogallery')!.screen;
 
+const readiness = ratePrompt.readiness as TestFlag;
+
 let stack: FakeStack;
 beforeEach(() => {
+  readiness.set(true);
+  jest.mocked(ratePrompt.showIfDue).mockClear();
   jest.useFakeTimers();
   stack = guardedStack(1);
   jest.mocked(useRouteNavigator).mockReturnValue(stack);
@@ -169,24 +175,38 @@ describe('menu search', () => {
     expect(view.queryByText('No matches found')).toBeNull();
   });
 
-  it('the leading arrow clears the results and closes the search bar', () => {
-    renderFrame(about);
-    openSearch();
-    fireEvent.changeText(field(), 'photo');
-    fireEvent.press(view.getByRole('button', { name: 'Close search' }));
-    settle();
-    expect(view.queryByPlaceholderText('Search')).toBeNull();
-    expect(view.queryByRole('button', { name: 'Photo gallery' })).toBeNull();
-  });
-
-  it('submitting keeps the search open with its results', () => {
+  it.each([
+    ['the leading arrow', () => fireEvent.press(view.getByRole('button', { name: 'Close search' }))],
+    ['Escape', () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Escape' } })],
+    ['the trailing search button', () => fireEvent.press(view.getByRole('button', { name: 'Submit search' }))],
+  ])('%s closes the search bar, and with it the results', (_name, close) => {
     renderFrame(about);
     openSearch();
     fireEvent.changeText(field(), 'gallery');
+    close();
+    settle();
+    expect(view.queryByPlaceholderText('Search')).toBeNull();
+    expect(view.queryByRole('button', { name: 'Photo gallery' })).toBeNull();
+    expect(view.getByText('Body text', { includeHiddenElements: false })).toBeTruthy();
+  });
+
+  it('the trailing search button reports the text as the query before it closes', () => {
+    const queries = jest.spyOn(MenuSearchState.prototype, 'onQueryChanged');
+    renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'gallery');
+    queries.mockClear();
     fireEvent.press(view.getByRole('button', { name: 'Submit search' }));
+    expect(queries.mock.calls).toEqual([['gallery'], ['']]);
+  });
+
+  it("the keyboard's search key keeps the results", () => {
+    renderFrame(about);
+    openSearch();
+    fireEvent.changeText(field(), 'gallery');
+    fireEvent(field(), 'submitEditing');
     settle();
     expect(view.getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
-    expect(field()).toBeTruthy();
   });
 });
 
@@ -213,6 +233,18 @@ describe('back handling', () => {
     expect(stack.routes).toHaveLength(1);
   });
 
+  it('a back press while an interstitial covers the app goes to the ad, and the screen stays', () => {
+    const adBack = jest.fn();
+    renderFrame(about);
+    act(() => fullScreenAd.cover(adBack));
+    expect(pressHardwareBack()).toBe(true);
+    act(() => stack.pop());
+    expect(adBack).toHaveBeenCalledTimes(2);
+    expect(stack.routes).toHaveLength(2);
+    act(() => fullScreenAd.uncover());
+    expect(pressHardwareBack()).toBe(false);
+  });
+
   it('a hardware back press closes the open drawer first', () => {
     renderFrame(dashboard);
     fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));
@@ -227,6 +259,28 @@ describe('frame', () => {
     expect(ratePrompt.showIfDue).toHaveBeenCalledWith(stack);
     expect(view.getByTestId('banner-slot')).toHaveStyle({ width: 0, height: 0 });
     expect(within(view.getByTestId('tab-bar')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('asks again as soon as the stored state has been read, with no rebuild in between', () => {
+    readiness.set(false);
+    renderFrame(dashboard);
+    jest.mocked(ratePrompt.showIfDue).mockClear();
+    act(() => readiness.set(true));
+    expect(ratePrompt.showIfDue).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the drawer is open', () => fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' })), () => pressHardwareBack()],
+    ['an interstitial covers the app', () => act(() => fullScreenAd.cover(() => {})), () => act(() => fullScreenAd.uncover())],
+  ])('while %s it does not ask, also when the state is read meanwhile; once that has closed it does', (_name, cover, uncover) => {
+    readiness.set(false);
+    renderFrame(dashboard);
+    jest.mocked(ratePrompt.showIfDue).mockClear();
+    cover();
+    act(() => readiness.set(true));
+    expect(ratePrompt.showIfDue).not.toHaveBeenCalled();
+    uncover();
+    expect(ratePrompt.showIfDue).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { overlayEntry } from '../../core/navigation/overlayEntry';
 import { useFirstPageBackGuard } from './firstPageBack';
 import { useLeaveGuard, useScreenFocused } from './screenPresence';
 
@@ -24,6 +25,6 @@ export function useBackHandling(active: boolean, takeBack: () => void): void {
     return () => subscription.remove();
   }, [focused, active]);
 
-  useLeaveGuard(active, () => take.current());
+  useLeaveGuard(active, () => overlayEntry.afterRefusedBack(() => take.current()));
   useFirstPageBackGuard(active && focused, () => take.current());
 }

@@ -9,6 +9,7 @@ import { AppProvider } from '../../core/AppContext';
 import type { AppConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
 import type { ScreenServices } from '../../core/screenServices';
+import { StateHolder } from '../../core/stateHolder';
 import { PortalHost } from '../../core/ui/Portal';
 
 export const testConfig: AppConfig = generated.buildConfiguration({
@@ -96,3 +97,19 @@ export const drawerLayoutFake = {
 
 /** Icon fonts load asynchronously; the tests only need the icons' places. */
 export const vectorIconsFake = { MaterialIcons: () => null, FontAwesome5: () => null };
+
+/** A flag the test sets, as the rate prompt's readiness. */
+export class TestFlag extends StateHolder<boolean> {
+  set(value: boolean): void {
+    this.publish(value);
+  }
+}
+
+/** The rate prompt with its stored state already read; the frames' calls are recorded. */
+export function ratePromptFake() {
+  const { RateDialogHost } = jest.requireActual('../../rate/rateDialogHost');
+  return {
+    ratePrompt: { initialize: jest.fn(), showIfDue: jest.fn(), readiness: new TestFlag(true) },
+    rateDialogs: new RateDialogHost(),
+  };
+}

@@ -10,8 +10,9 @@ import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 
 /**
- * The query field of the search overlay. Every edit is a new query; the leading arrow clears
- * and closes; submitting keeps the results and only puts the keyboard away.
+ * The query field of the search overlay. Every edit is a new query; the leading arrow (and
+ * Escape) clears and closes; the trailing search button reports the text and closes; the
+ * keyboard's search key keeps the results and only puts the keyboard away.
  */
 export function SearchField({
   searchBar,
@@ -43,7 +44,15 @@ export function SearchField({
     setText(query);
     menuSearch.onQueryChanged(query);
   };
-  const submit = () => {
+  const clearAndClose = () => {
+    edit('');
+    searchBar.closeBar();
+  };
+  const submitAndClose = () => {
+    menuSearch.onQueryChanged(text);
+    searchBar.closeBar();
+  };
+  const submitFromKeyboard = () => {
     menuSearch.onQueryChanged(text);
     input.current?.blur();
   };
@@ -61,16 +70,16 @@ export function SearchField({
         )}
         color={iconColor}
         accessibilityLabel="Close search"
-        onPress={() => {
-          edit('');
-          searchBar.closeBar();
-        }}
+        onPress={clearAndClose}
       />
       <TextInput
         ref={input}
         value={text}
         onChangeText={edit}
-        onSubmitEditing={submit}
+        onSubmitEditing={submitFromKeyboard}
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') clearAndClose();
+        }}
         autoFocus
         returnKeyType="search"
         placeholder="Search"
@@ -86,7 +95,7 @@ export function SearchField({
         icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
         color={iconColor}
         accessibilityLabel="Submit search"
-        onPress={submit}
+        onPress={submitAndClose}
       />
     </View>
   );

@@ -1,0 +1,124 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { outOfReach } from '../../core/ui/outOfReach';
+import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
+import type { FrameDrawerProps } from './frameDrawerTypes';
+
+const SLIDE_MS = 300;
+/** A swipe ends in a click on what the finger went down on: it is swallowed if it comes this soon. */
+const CLICK_AFTER_SWIPE_MS = 400;
+
+/**
+ * The frame's drawer in the browser. The drawer library draws it there without any gesture, so
+ * this one follows a finger as the phones' drawer does: pulled out from the left edge, pushed
+ * back from anywhere while open, settled by the speed and length of the swipe. While open the
+ * screen under it is out of reach; while closed the drawer is.
+ */
+export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
+  const container = useRef<View>(null);
+  /** How far open the drawer is under the finger; null while no finger holds it. */
+  const [held, setHeld] = useState<number | null>(null);
+  const latest = useRef({ open, onOpen, onClose, onSwipeStart });
+  useLayoutEffect(() => {
+    latest.current = { open, onOpen, onClose, onSwipeStart };
+  });
+
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    let swipe: DrawerSwipe | null = null;
+    let pointerId = -1;
+    let swallowClicksUntil = 0;
+    const pointOf = (event: PointerEvent): SwipePoint => ({
+      x: event.clientX - node.getBoundingClientRect().left,
+      y: event.clientY,
+      time: event.timeStamp,
+    });
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' || swipe) return;
+      swipe = DrawerSwipe.begin(pointOf(event), width, latest.current.open);
+      pointerId = event.pointerId;
+    };
+    const onMove = (event: PointerEvent) => {
+      if (!swipe || event.pointerId !== pointerId) return;
+      const wasDragging = swipe.dragging;
+      const openness = swipe.move(pointOf(event));
+      if (openness === null) return;
+      if (!wasDragging) latest.current.onSwipeStart?.();
+      setHeld(openness);
+    };
+    const onEnd = (event: PointerEvent) => {
+      if (!swipe || event.pointerId !== pointerId) return;
+      const ending = swipe;
+      swipe = null;
+      // A cancelled touch (the page scrolled instead) leaves the drawer where it was.
+      const endsOpen = event.type === 'pointerup' ? ending.end(pointOf(event)) : latest.current.open;
+      if (!ending.dragging) return;
+      swallowClicksUntil = event.timeStamp + CLICK_AFTER_SWIPE_MS;
+      setHeld(null);
+      if (endsOpen !== latest.current.open) (endsOpen ? latest.current.onOpen : latest.current.onClose)();
+    };
+    // Once the touch is a swipe, the browser must not pan with it: that would cancel the pointer.
+    const onTouchMove = (event: TouchEvent) => {
+      if (swipe?.dragging && event.cancelable) event.preventDefault();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (event.timeStamp > swallowClicksUntil) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    node.addEventListener('click', onClick, true);
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onEnd);
+    window.addEventListener('pointercancel', onEnd);
+    return () => {
+      node.removeEventListener('pointerdown', onDown, true);
+      node.removeEventListener('click', onClick, true);
+      node.removeEventListener('touchmove', onTouchMove);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onEnd);
+      window.removeEventListener('pointercancel', onEnd);
+    };
+  }, [width]);
+
+  // Built once per frame render, not on every move of the finger.
+  const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
+  const openness = held ?? (open ? 1 : 0);
+  // react-native-web turns these into CSS; React Native's style types do not list them.
+  const slide = { transitionDuration: held === null ? `${SLIDE_MS}ms` : '0ms', transitionTimingFunction: 'ease-out' } as ViewStyle;
+
+  return (
+    <View ref={container} style={styles.container}>
+      <View style={styles.fill} {...outOfReach(open)}>
+        {children}
+      </View>
+      {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
+      <View
+        style={[
+          styles.panel,
+          slide,
+          { width, transform: [{ translateX: (openness - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
+        ]}
+      >
+        {content}
+      </View>
+      <View
+        style={[styles.overlay, slide, { opacity: openness, transitionProperty: 'opacity' } as ViewStyle]}
+        pointerEvents={open ? 'auto' : 'none'}
+        {...outOfReach(!open)}
+      >
+        <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 2, maxWidth: '100%', backgroundColor: 'white' },
+});
