@@ -28,6 +28,7 @@ import { pageOfEntry, ScreenHost } from './ScreenHost';
 import { initialSafeArea } from './initialSafeArea';
 import type { AppServices } from './services';
 import { PortalHost } from '../core/ui/Portal';
+import { installPressGuard } from '../core/ui/pressGuard';
 import { handleZoneError } from '../core/zone';
 
 type StackParams = Record<string, object | undefined>;
@@ -75,6 +76,8 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   const navigationRef = useNavigationContainerRef<StackParams>();
   const recordedStack = useRef<StackEntry[]>([]);
   const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(installPressGuard, []);
 
   useEffect(() => {
     ratePrompt.initialize(config);

@@ -49,6 +49,8 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const { navigator } = useAppServices();
   const routeNavigator = useRouteNavigator();
   const listRef = useRef<GridScroller>(null);
+  // Outlives the grid, which is built anew on every change of the screen's metrics.
+  const place = useRef(0);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const retry = pictureRetryFor(config.route);
 
@@ -110,6 +112,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             pictures={pictures}
             columns={config.columnCount}
             listRef={listRef}
+            place={place}
             spinnerColor={colors.spinner}
             errorColor={colors.error}
             retry={retry}

@@ -56,6 +56,7 @@ export function GalleryGrid({
   pictures,
   columns,
   listRef,
+  place,
   spinnerColor,
   errorColor,
   retry,
@@ -74,7 +75,7 @@ export function GalleryGrid({
     if (box.current) box.current.scrollTop = offset;
   }, []);
   useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset }) => scrollTo(offset) }), [scrollTo]);
-  const acceptScroll = useKeptScrollOffset(scrollTo);
+  const acceptScroll = useKeptScrollOffset(scrollTo, { place, unit: rowLength });
   // The first screenful comes alone; the other cells follow in a render that yields to the
   // browser, so neither the first frame with pictures nor a fling waits for them.
   const cellCount = useDeferredValue(pictures.length, Math.min(pictures.length, FIRST_SCREENFUL_TILES));

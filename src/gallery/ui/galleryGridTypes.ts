@@ -12,6 +12,8 @@ export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
   readonly columns: number;
   readonly listRef: RefObject<GridScroller | null>;
+  /** The user's place in rows, kept by the screen across rebuilds of the grid. */
+  readonly place: RefObject<number>;
   readonly spinnerColor: string;
   readonly errorColor: string;
   readonly retry: PictureRetry;
