@@ -23,11 +23,16 @@ export interface GalleryGridProps {
   readonly onEndReached: () => void;
 }
 
+/** The element inside tile `index` of the browser's grid that says why its picture is missing. */
+export const failureIdOf = (index: number): string => `tile-failure-${index}`;
+
 /** A grid tile's button: named by its picture, it opens the viewer on `index`. */
 export interface TileButtonProps {
   readonly picture: Picture;
   readonly index: number;
   readonly size: number;
+  /** Why its picture is missing, for assistive technology; while it is not, nothing. */
+  readonly failure?: string;
   readonly onOpen: (index: number) => void;
   readonly children: ReactNode;
 }
