@@ -277,7 +277,8 @@ test('the viewer\'s picture sits whole and flush under the app bar, its buttons 
       // The title's toolbar: the bottom of the app bar.
       bar: await title(page).locator('..').boundingBox(),
       picture: await picture.boundingBox(),
-      banner: await page.getByTestId('test-banner').last().boundingBox(),
+      // The viewer's banner slot: the gallery's own lies under it.
+      banner: await page.getByTestId('banner-slot').last().boundingBox(),
       wallpaper: await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox(),
     };
     const { bar, picture: drawn, banner, wallpaper } = boxes;

@@ -116,6 +116,7 @@ test('offline, the gallery says the connection is missing, and pulls ask again o
   await expect(tile(page, 'img (109)').getByTestId('tile-error')).toBeVisible();
   await expect(page.getByText('No connection. The pictures will load once it is back.')).toBeVisible();
   await expect(tile(page, 'img (109)')).toHaveAccessibleDescription('No connection');
+  await page.waitForTimeout(400);
   await shot(page, 'offline-gallery-says-why');
 
   // Through the whole grid and back: every picture has come near once and failed.
