@@ -39,7 +39,10 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly count: number;
   readonly initialIndex: number;
-  /** Every page is laid out at this size (the full screen), centred in whatever space the pager gets. */
+  /**
+   * Every page is laid out at this size (the full screen), placed in whatever space the pager
+   * gets so that its picture sits whole below the covered top.
+   */
   readonly size: Size;
   /** How much of the pager's top the app bar covers: pictures sit whole below it. */
   readonly coveredTop: number;
