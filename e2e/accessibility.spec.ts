@@ -108,7 +108,7 @@ test('the gallery, viewer, crop screen and both dialogs have no critical or seri
   await afterAnimations(page);
   await expectNoSeriousFindings(page, '"Set wallpaper" dialog');
   await page.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText('Picture saved to your downloads')).toBeVisible();
   // Checked as a person sees it: the dialog faded out and the snack bar in, not half-way.
   await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
   await afterAnimations(page);

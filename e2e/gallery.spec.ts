@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
+import fs from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 
@@ -122,8 +123,12 @@ test('sharing shows the "Sharing" dialog and hands over "img (104).jpg"', async 
   await expect(title(page)).toHaveText('img (104)');
 });
 
-test('"SET AS WALLPAPER" crops to the screen proportions and sets home, then lock screen', async ({ page }) => {
+test('"SET AS WALLPAPER" crops to the screen proportions, sets home then lock screen, and in a browser saves the PNG once', async ({
+  page,
+}) => {
   await openViewerOnTile5(page);
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -147,9 +152,19 @@ test('"SET AS WALLPAPER" crops to the screen proportions and sets home, then loc
   await shot(page, 'location-dialog');
 
   await page.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  // A browser has no wallpaper: it says where the picture went instead of "Wallpaper set".
+  await expect(page.getByText('Picture saved to your downloads')).toBeVisible();
+  await expect(page.getByText('Wallpaper set')).toHaveCount(0);
   await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
   await shot(page, 'wallpaper-set');
+
+  // Home and lock screen are one picture in the downloads, named after the PNG data it holds.
+  await page.waitForTimeout(1000);
+  expect(downloads.map((download) => download.suggestedFilename())).toEqual(['cropped_image.png']);
+  const type = await page.evaluate((url) => fetch(url).then((answer) => answer.headers.get('content-type')), downloads[0].url());
+  expect(type).toBe('image/png');
+  const saved = fs.readFileSync(await downloads[0].path());
+  expect([...saved.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   const calls = await page.evaluate(
     () => (window as unknown as { __stylaro: { wallpaperCalls: { locationCode: number; width: number; height: number }[] } })
@@ -174,6 +189,122 @@ test('the grid keeps its scroll position across a trip to the viewer', async ({ 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Photo gallery');
   await expect.poll(async () => (await deep.boundingBox())?.y).toBeCloseTo(scrolledTo!.y, 0);
+});
+
+/** Scrolls the grid so that tile `name` is the first at its top, as a user who scrolled there. */
+async function scrollToTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('gallery-grid').evaluate((grid, label) => {
+    const cell = grid.querySelector(`[aria-label="${label}"]`)?.parentElement;
+    if (!cell) throw new Error(`no tile ${label}`);
+    grid.scrollTop = cell.offsetTop;
+  }, name);
+  await expect(tile(page, name)).toBeInViewport();
+  await page.waitForTimeout(300);
+}
+
+test('the grid keeps its place across rotations, on the grid and while the viewer covers it', async ({ page }) => {
+  await openGallery(page);
+  // Index 64: about the 64th picture, the 33rd row.
+  const deep = tile(page, 'img (45)');
+  await scrollToTile(page, 'img (45)');
+  const placeBefore = (await deep.boundingBox())!.y;
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(deep).toBeInViewport();
+  await page.waitForTimeout(600);
+  await shot(page, 'gallery-place-landscape');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(deep).toBeInViewport();
+  await expect.poll(async () => (await deep.boundingBox())?.y).toBeCloseTo(placeBefore, 0);
+
+  await deep.tap();
+  await expect(title(page)).toHaveText('img (45)');
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.waitForTimeout(600);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Photo gallery');
+  await expect(deep).toBeInViewport();
+  await expect.poll(async () => (await deep.boundingBox())?.y).toBeCloseTo(placeBefore, 0);
+  await page.waitForTimeout(1200);
+  await shot(page, 'gallery-place-kept');
+});
+
+test('a quick double tap on the gallery tile opens the gallery alone: the second tap presses nothing on the new grid', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  await page.waitForTimeout(1000);
+  const box = (await galleryTile.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // As on a mid-range phone, the gallery takes a while to come: the second tap of a quick double
+  // tap goes down before it is drawn, and lifts over the new grid.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const touch = (type: string) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
+  for (const type of ['touchStart', 'touchEnd', 'touchStart']) await touch(type);
+  await page.waitForTimeout(80);
+  await touch('touchEnd');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(title(page)).toHaveText('Photo gallery');
+  expect(new URL(page.url()).pathname).not.toContain('/photo/');
+  await shot(page, 'double-tap-gallery');
+
+  // One screen was opened, and a tap of its own on the grid opens a picture.
+  await tile(page, 'img (104)').tap();
+  await expect(title(page)).toHaveText('img (104)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Photo gallery');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('the viewer\'s picture sits whole and flush under the app bar, its buttons beside or below it, in portrait and landscape', async ({
+  page,
+}) => {
+  await openViewerOnTile5(page);
+  const picture = page.getByTestId('viewer-picture-5').locator('img').last();
+  await expect(picture).toHaveJSProperty('complete', true);
+  const frame = async () => {
+    const boxes = {
+      // The title's toolbar: the bottom of the app bar.
+      bar: await title(page).locator('..').boundingBox(),
+      picture: await picture.boundingBox(),
+      // The viewer's banner slot: the gallery's own lies under it.
+      banner: await page.getByTestId('banner-slot').last().boundingBox(),
+      wallpaper: await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox(),
+    };
+    const { bar, picture: drawn, banner, wallpaper } = boxes;
+    if (!bar || !drawn || !banner || !wallpaper) throw new Error('the viewer is not laid out');
+    return {
+      gapUnderBar: Math.round(drawn.y - (bar.y + bar.height)),
+      gapAboveBanner: Math.round(banner.y - (drawn.y + drawn.height)),
+      pictureBottom: drawn.y + drawn.height,
+      wallpaper,
+      width: drawn.width,
+    };
+  };
+  await page.waitForTimeout(600);
+  const portrait = await frame();
+  expect(portrait.gapUnderBar).toBe(0);
+  expect(portrait.gapAboveBanner).toBeGreaterThanOrEqual(0);
+  expect(portrait.width).toBeCloseTo(412, 0);
+  // "SET AS WALLPAPER" lies wholly below the picture, not half over it.
+  expect(portrait.wallpaper.y).toBeGreaterThanOrEqual(portrait.pictureBottom - 1);
+  await shot(page, 'viewer-frame-portrait');
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await frame()).gapUnderBar).toBe(0);
+  expect((await frame()).gapAboveBanner).toBe(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'viewer-frame-landscape');
 });
 
 test('the grid under the viewer stays as it was: its tiles and pictures are the same when the viewer closes', async ({

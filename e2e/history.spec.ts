@@ -204,7 +204,7 @@ test('back dismisses only the "Set wallpaper" dialog and waits while "Sharing" i
   await expectAt(page, viewer);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await page.waitForTimeout(1000);
-  await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+  await expect(page.getByText('Picture saved to your downloads')).toHaveCount(0);
   await expect(page.getByText('There was an error.')).toHaveCount(0);
   const calls = await page.evaluate(
     () => (window as unknown as { __stylaro: { wallpaperCalls: unknown[] } }).__stylaro.wallpaperCalls,

@@ -93,7 +93,7 @@ test('the viewer, its buttons, dialogs, snack bars and the search field are draw
     'Lock screen',
     'Both',
     'Sharing',
-    'Wallpaper set',
+    'Picture saved to your downloads',
   ]);
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -112,7 +112,7 @@ test('the viewer, its buttons, dialogs, snack bars and the search field are draw
   await download;
   await cropToDialog(page);
   await page.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText('Picture saved to your downloads')).toBeVisible();
 
   expect(await drawnFonts(page)).toEqual({
     'img (104)': roboto(20),
@@ -123,7 +123,7 @@ test('the viewer, its buttons, dialogs, snack bars and the search field are draw
     'Lock screen': roboto(16),
     Both: roboto(16),
     Sharing: roboto(16),
-    'Wallpaper set': roboto(14),
+    'Picture saved to your downloads': roboto(14),
   });
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
@@ -191,7 +191,7 @@ test('the busy spinner sits on a white disc, the crop screen dims outside its fr
   await cropButton.click();
   await page.getByRole('button', { name: 'Home screen' }).click();
   const snack = page.getByTestId('snack-bar');
-  await expect(snack).toContainText('Wallpaper set');
+  await expect(snack).toContainText('Picture saved to your downloads');
   await page.waitForTimeout(400);
   const snackBox = await snack.boundingBox();
   const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
@@ -258,7 +258,7 @@ test('dialogs and snack bars fade without script running every frame', async ({ 
   await page.waitForTimeout(400);
   const afterDialog = await frameCallbacks();
   await page.getByRole('button', { name: 'Home screen' }).click();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText('Picture saved to your downloads')).toBeVisible();
   await page.waitForTimeout(400);
   const afterSnack = await frameCallbacks();
   // The fades are CSS: not one frame callback while the dialog and the snack bar come and go.

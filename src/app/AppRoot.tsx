@@ -29,6 +29,7 @@ import { pageOfEntry, ScreenHost } from './ScreenHost';
 import { initialSafeArea } from './initialSafeArea';
 import type { AppServices } from './services';
 import { PortalHost } from '../core/ui/Portal';
+import { installPressGuard, screenChanged } from '../core/ui/pressGuard';
 import { handleZoneError } from '../core/zone';
 
 type StackParams = Record<string, object | undefined>;
@@ -81,6 +82,8 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
   const recordedStack = useRef<StackEntry[]>([]);
   const [fontsLoaded, fontError] = useAppFonts();
 
+  useEffect(installPressGuard, []);
+
   useEffect(() => {
     ratePrompt.initialize(config);
   }, [config]);
@@ -94,6 +97,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
 
   const recordNavigation = () => {
     const stack = stackEntries(navigationRef.getRootState());
+    if (stack.at(-1)?.key !== recordedStack.current.at(-1)?.key) screenChanged();
     for (const change of stackChanges(recordedStack.current, stack)) {
       services.errorReporting.recordNavigation(change.kind, change.from, change.to);
     }

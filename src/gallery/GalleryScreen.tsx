@@ -14,7 +14,7 @@ import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews'
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import type { GalleryCubit, GalleryState } from './galleryCubit';
 import { createGalleryCubit, followConnectivity } from './galleryHolders';
-import { pictureRetryFor } from './pictureRetry';
+import { NO_CONNECTION_MESSAGE, pictureRetryFor } from './pictureRetry';
 import { GalleryGrid } from './ui/GalleryGrid';
 import type { GridScroller } from './ui/galleryGridTypes';
 import { prefetchPicture } from './ui/prefetchPicture';
@@ -23,6 +23,7 @@ import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerPageAddress } from './viewerAddress';
 
 const RESTORED_SNACK_MS = 20_000;
+const NO_CONNECTION_SNACK_MS = 4000;
 
 /** The gallery: its pictures in a grid with pull-to-refresh; a tile opens the photo viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
@@ -49,6 +50,8 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const { navigator } = useAppServices();
   const routeNavigator = useRouteNavigator();
   const listRef = useRef<GridScroller>(null);
+  // Outlives the grid, which is built anew on every change of the screen's metrics.
+  const place = useRef(0);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const retry = pictureRetryFor(config.route);
 
@@ -61,8 +64,25 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       error: argbToCss(theme.palette.error),
       snackBackground: argbToCss(theme.palette.primaryVariant),
       snackText: argbToCss(theme.palette.onPrimary),
+      errorBackground: argbToCss(theme.palette.error),
+      errorText: argbToCss(theme.palette.onError),
     }),
     [theme],
+  );
+
+  // Pictures that fail offline show only a glyph: the screen says once why they are missing.
+  useEffect(
+    () =>
+      retry.onOfflineFailure(() =>
+        setSnack(
+          snackMessage(
+            NO_CONNECTION_MESSAGE,
+            { background: colors.errorBackground, text: colors.errorText },
+            NO_CONNECTION_SNACK_MS,
+          ),
+        ),
+      ),
+    [retry, colors],
   );
 
   useEffect(
@@ -111,6 +131,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             pictures={pictures}
             columns={config.columnCount}
             listRef={listRef}
+            place={place}
             spinnerColor={colors.spinner}
             sheetColor={colors.sheet}
             errorColor={colors.error}

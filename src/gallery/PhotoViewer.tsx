@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
@@ -11,6 +12,7 @@ import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { useHolderState } from '../core/stateHolder';
 import { runDetached } from '../core/zone';
+import { TOOLBAR_HEIGHT } from '../shell/scaffold/AppBar';
 import { useBackHandling } from '../shell/scaffold/backHandling';
 import type { TempFile } from '../platform/tempFiles/types';
 import { appAssetBundle } from './assetBundle';
@@ -64,6 +66,8 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   // Every page is laid out at the full screen size, whatever part of it the pager shows.
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const pageSize = useMemo(() => ({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
+  // The pictures sit under the app bar's place whether it shows or not, so a tap moves none.
+  const appBarHeight = TOOLBAR_HEIGHT + useSafeAreaInsets().top;
   const [snackSpace, setSnackSpace] = useState(0);
   const [loadedSizes, setLoadedSizes] = useState<ReadonlyMap<number, Size>>(new Map());
   const [snack, setSnack] = useState<SnackMessage | null>(null);
@@ -218,6 +222,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
           count={pictures.length}
           initialIndex={index}
           size={pageSize}
+          coveredTop={appBarHeight}
           imageSize={imageSize}
           renderPage={renderPage}
           onIndexChange={setIndex}

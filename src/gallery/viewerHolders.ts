@@ -3,16 +3,17 @@
 import { imageCropper } from '../platform/crop';
 import { shareFile } from '../platform/share';
 import { tempDirectory } from '../platform/tempFiles';
-import { setWallpaperFromFile } from '../platform/wallpaper';
+import { setWallpaperFromFile, wallpaperEffect } from '../platform/wallpaper';
 import { appAssetBundle } from './assetBundle';
 import { PhotoActions } from './photoActions';
 import { ShareAction } from './shareAction';
-import { WallpaperService } from './wallpaperService';
+import { doneTextOf, WallpaperService } from './wallpaperService';
 
 export const createPhotoActions = (): PhotoActions =>
   new PhotoActions({ tempFiles: tempDirectory, cropper: imageCropper });
 
-export const createWallpaperService = (): WallpaperService => new WallpaperService(setWallpaperFromFile);
+export const createWallpaperService = (): WallpaperService =>
+  new WallpaperService(setWallpaperFromFile, { doneText: doneTextOf(wallpaperEffect) });
 
 export const createShareAction = (): ShareAction =>
   new ShareAction({ bundle: appAssetBundle, tempFiles: tempDirectory, share: shareFile });

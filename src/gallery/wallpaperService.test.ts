@@ -1,12 +1,14 @@
 import type { TempFile } from '../platform/tempFiles/types';
 import type { WallpaperChannel } from '../platform/wallpaper/types';
 import {
+  PICTURE_SAVED,
   WALLPAPER_ERROR,
   WALLPAPER_SET,
   WallpaperBusy,
   WallpaperIdle,
   WallpaperLocation,
   WallpaperService,
+  doneTextOf,
   type WallpaperState,
 } from './wallpaperService';
 
@@ -26,7 +28,7 @@ function channelAnswering(answers: Partial<Record<1 | 2, Answer>>) {
 function run(answers: Partial<Record<1 | 2, Answer>>) {
   const channel = channelAnswering(answers);
   const log = jest.fn();
-  const service = new WallpaperService(channel, log);
+  const service = new WallpaperService(channel, { log });
   const published: WallpaperState[] = [];
   service.subscribe((state) => published.push(state));
   return { channel, log, service, published };
@@ -61,6 +63,19 @@ describe('WallpaperService', () => {
     expect(log.mock.calls).toEqual([['Error: denied'], ['Error: Unknown wallpaper location: WallpaperLocation.middle']]);
     expect(channel).toHaveBeenCalledTimes(1);
     expect(published).toEqual([WallpaperBusy, failed, WallpaperBusy, failed]);
+  });
+
+  it.each([
+    ['a phone', 'wallpaperSet', WALLPAPER_SET],
+    ['a browser, which saves the picture instead', 'pictureSaved', PICTURE_SAVED],
+  ] as const)('reports what a set did on %s; a failure reads the same everywhere', async (_name, effect, text) => {
+    const channel = channelAnswering({ 1: 1, 2: 0 });
+    const service = new WallpaperService(channel, { doneText: doneTextOf(effect), log: jest.fn() });
+    const published: WallpaperState[] = [];
+    service.subscribe((state) => published.push(state));
+    await service.set(FILE, WallpaperLocation.homeScreen);
+    await service.set(FILE, WallpaperLocation.lockScreen);
+    expect(published).toEqual([WallpaperBusy, { kind: 'WallpaperDone', result: text }, WallpaperBusy, failed]);
   });
 
   it('does nothing when no location was chosen', async () => {

@@ -1,7 +1,7 @@
 import { debugPrint, errorText } from '../core/debugLog';
 import { StateHolder } from '../core/stateHolder';
 import type { TempFile } from '../platform/tempFiles/types';
-import type { WallpaperChannel, WallpaperLocationCode } from '../platform/wallpaper/types';
+import type { WallpaperChannel, WallpaperEffect, WallpaperLocationCode } from '../platform/wallpaper/types';
 
 /** Where a wallpaper goes, in the order the location dialog lists them. */
 export enum WallpaperLocation {
@@ -13,12 +13,23 @@ export enum WallpaperLocation {
 export const wallpaperLocationText = (location: WallpaperLocation): string => `WallpaperLocation.${location}`;
 
 export const WALLPAPER_SET = 'Wallpaper set';
+/** Where a browser, which has no wallpaper, put the picture instead. */
+export const PICTURE_SAVED = 'Picture saved to your downloads';
 export const WALLPAPER_ERROR = 'There was an error.';
+
+/** The text of a successful set, saying what it did on this platform. */
+export const doneTextOf = (effect: WallpaperEffect): string => (effect === 'pictureSaved' ? PICTURE_SAVED : WALLPAPER_SET);
+
+export interface WallpaperServiceOptions {
+  /** What a successful set reports; "Wallpaper set" by default. */
+  readonly doneText?: string;
+  readonly log?: (message: string) => void;
+}
 
 export type WallpaperState =
   | { readonly kind: 'WallpaperIdle' }
   | { readonly kind: 'WallpaperBusy' }
-  /** Snack bar with `result` ("Wallpaper set") in the success colours. */
+  /** Snack bar with `result` ("Wallpaper set", or where the picture went) in the success colours. */
   | { readonly kind: 'WallpaperDone'; readonly result: string }
   /** Snack bar with `error` ("There was an error.") in the error colours. */
   | { readonly kind: 'WallpaperFailed'; readonly error: string };
@@ -27,18 +38,18 @@ export type WallpaperState =
 export const WallpaperIdle: WallpaperState = Object.freeze({ kind: 'WallpaperIdle' });
 export const WallpaperBusy: WallpaperState = Object.freeze({ kind: 'WallpaperBusy' });
 
-const resultText = (answer: number | null | undefined): string => ((answer ?? 1) > 0 ? WALLPAPER_SET : WALLPAPER_ERROR);
-
 /** Sets a cropped picture as the device wallpaper through the platform's wallpaper channel. */
 export class WallpaperService extends StateHolder<WallpaperState> {
   private readonly log: (message: string) => void;
+  private readonly doneText: string;
 
   constructor(
     private readonly channel: WallpaperChannel,
-    log?: (message: string) => void,
+    { doneText = WALLPAPER_SET, log = debugPrint }: WallpaperServiceOptions = {},
   ) {
     super(WallpaperIdle);
-    this.log = log ?? debugPrint;
+    this.log = log;
+    this.doneText = doneText;
   }
 
   /** Without a location (the dialog was dismissed) nothing happens. Never fails. */
@@ -74,6 +85,7 @@ export class WallpaperService extends StateHolder<WallpaperState> {
   }
 
   private async call(path: string, code: WallpaperLocationCode): Promise<string> {
-    return resultText(await this.channel(path, code));
+    const answer = await this.channel(path, code);
+    return (answer ?? 1) > 0 ? this.doneText : WALLPAPER_ERROR;
   }
 }

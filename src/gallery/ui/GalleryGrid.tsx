@@ -29,6 +29,7 @@ export function GalleryGrid({
   pictures,
   columns,
   listRef,
+  place,
   spinnerColor,
   sheetColor,
   errorColor,
@@ -44,7 +45,10 @@ export function GalleryGrid({
   const flatList = useRef<FlatList<Picture>>(null);
   const tile = tileSize(width, columns);
   useImperativeHandle(listRef, () => ({ scrollToOffset: (params) => flatList.current?.scrollToOffset(params) }), []);
-  const acceptScroll = useKeptScrollOffset((offset) => flatList.current?.scrollToOffset({ offset, animated: false }));
+  const acceptScroll = useKeptScrollOffset((offset) => flatList.current?.scrollToOffset({ offset, animated: false }), {
+    place,
+    unit: tile + GRID_GAP,
+  });
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Picture>) => (

@@ -56,6 +56,7 @@ export function GalleryGrid({
   pictures,
   columns,
   listRef,
+  place,
   spinnerColor,
   sheetColor,
   errorColor,
@@ -70,12 +71,26 @@ export function GalleryGrid({
   const box = useRef<HTMLDivElement>(null);
   const tile = tileSize(size.width, columns);
   const rowLength = tile + GRID_GAP;
-  const [gridWindow] = useState(() => createGridWindow(REACH_SCREENS, { offset: 0, viewport: size.height, rowLength }));
+  // A grid built anew comes back to the user's place: the pictures there are the ones wanted.
+  const [gridWindow] = useState(() =>
+    createGridWindow(REACH_SCREENS, { offset: place.current * rowLength, viewport: size.height, rowLength }),
+  );
   const scrollTo = useCallback((offset: number) => {
     if (box.current) box.current.scrollTop = offset;
   }, []);
-  useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset }) => scrollTo(offset) }), [scrollTo]);
-  const acceptScroll = useKeptScrollOffset(scrollTo);
+  // The screen's jumps (to the top on a refresh) tell the tiles at once where they are, before the
+  // pictures that failed are asked again.
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToOffset: ({ offset }) => {
+        scrollTo(offset);
+        gridWindow.update({ offset: box.current?.scrollTop ?? offset, viewport: size.height, rowLength });
+      },
+    }),
+    [scrollTo, gridWindow, size.height, rowLength],
+  );
+  const acceptScroll = useKeptScrollOffset(scrollTo, { place, unit: rowLength });
   // The first screenful comes alone; the other cells follow in a render that yields to the
   // browser, so neither the first frame with pictures nor a fling waits for them.
   const cellCount = useDeferredValue(pictures.length, Math.min(pictures.length, FIRST_SCREENFUL_TILES));

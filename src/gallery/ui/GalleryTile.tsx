@@ -32,12 +32,12 @@ export const GalleryTile = memo(function GalleryTile({
   // Decided once per tile, so a fade that has begun runs to its end.
   const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
   const [loaded, setLoaded] = useState(drawnAtOnce);
-  const { attempt, failed, fail } = usePictureAttempt(retry);
+  const { attempt, failed, reason, fail } = usePictureAttempt(retry);
   const status = !source || failed ? 'failed' : loaded ? 'ready' : 'loading';
   const fade = drawnAtOnce ? null : PICTURE_FADE;
 
   return (
-    <TileButton picture={picture} index={index} size={size} onOpen={onOpen}>
+    <TileButton picture={picture} index={index} size={size} failure={status === 'failed' ? reason : undefined} onOpen={onOpen}>
       {drawnAtOnce ? null : (
         <FadeView visible={status === 'loading'} style={[styles.centre, styles.fill]}>
           <ActivityIndicator color={spinnerColor} />

@@ -10,7 +10,7 @@ import { assetUri, thumbnailSource } from '../../core/assets';
 import type { Picture } from '../../core/config/types';
 import type { PictureRetry } from '../pictureRetry';
 import { FadeView } from './FadeView';
-import type { GalleryTileProps } from './galleryGridTypes';
+import { failureIdOf, type GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
 import { pictureElementStyle } from './pictureElementStyle';
 import type { TileView } from './gridWindow';
@@ -23,7 +23,12 @@ export interface WebGalleryTileProps extends GalleryTileProps {
   readonly view?: TileView;
 }
 
-const EVERYWHERE: TileView = { subscribe: () => () => undefined, near: () => true, onScreen: () => true };
+const EVERYWHERE: TileView = {
+  subscribe: () => () => undefined,
+  near: () => true,
+  onScreen: () => true,
+  inReach: () => true,
+};
 
 // Thumbnails that have been drawn once; a tile shown again draws them at once instead of
 // replaying the fade, as does a tile whose thumbnail was decoded ahead.
@@ -53,6 +58,7 @@ export const GalleryTile = memo(function GalleryTile({
         errorColor={errorColor}
         retry={retry}
         view={view}
+        failureId={failureIdOf(index)}
       />
     </TileButton>
   );
@@ -65,9 +71,11 @@ interface TilePictureProps {
   readonly errorColor: string;
   readonly retry: PictureRetry | undefined;
   readonly view: TileView;
+  /** The element that says why the picture is missing; the tile's button is described by it. */
+  readonly failureId: string;
 }
 
-function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view }: TilePictureProps) {
+function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view, failureId }: TilePictureProps) {
   const source = thumbnailSource(picture.image);
   const uri = assetUri(source);
   // Decided once per tile, so a fade that has begun runs to its end.
@@ -75,7 +83,7 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view }: 
   const [loaded, setLoaded] = useState(drawnAtOnce);
   // A picture that arrives off screen is simply there when the tile comes into view.
   const [fades, setFades] = useState(!drawnAtOnce);
-  const { attempt, failed, fail } = usePictureAttempt(retry);
+  const { attempt, failed, reason, fail } = usePictureAttempt(retry, view);
   const status = !uri || failed ? 'failed' : loaded ? 'ready' : 'loading';
   const near = useDeferredValue(useSyncExternalStore(view.subscribe, view.near), eager);
   // A spinner only where it is seen; once loaded the answer stays false, so passing by redraws nothing.
@@ -114,7 +122,7 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view }: 
         />
       ) : null}
       {status === 'failed' ? (
-        <View style={[styles.centre, styles.fill]} testID="tile-error" aria-hidden>
+        <View style={[styles.centre, styles.fill]} testID="tile-error" nativeID={failureId} aria-label={reason} aria-hidden>
           <MaterialIcons name="error" size={24} color={errorColor} />
         </View>
       ) : null}

@@ -10,12 +10,13 @@ import { createTouchPrefetch } from './touchPrefetch';
  * A grid tile's button, named by its picture: a press opens the viewer on it, and a touch that
  * is a tap starts fetching the full picture ahead of the viewer.
  */
-export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
+export function TileButton({ picture, index, size, failure, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
+      accessibilityHint={failure}
       onPressIn={touch.pressIn}
       onPressOut={touch.pressOut}
       onPress={() => {

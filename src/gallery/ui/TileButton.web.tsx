@@ -4,7 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import { imageSource } from '../../core/assets';
-import type { TileButtonProps } from './galleryGridTypes';
+import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
@@ -22,7 +22,7 @@ const BUTTON: CSSProperties = {
 };
 
 /**
- * A grid tile's button, named by its picture: a click (or Enter and Space) opens the viewer on
+ * A grid tile's button, named by its picture and described by why its picture is missing: a click (or Enter and Space) opens the viewer on
  * it, and a touch that is a tap starts fetching the full picture ahead of the viewer. A touch
  * that the browser turns into a scroll is cancelled and fetches nothing.
  */
@@ -32,6 +32,7 @@ export function TileButton({ picture, index, size, onOpen, children }: TileButto
     <button
       type="button"
       aria-label={picture.title}
+      aria-describedby={failureIdOf(index)}
       style={{ ...BUTTON, width: size, height: size }}
       onPointerDown={touch.pressIn}
       onPointerUp={(event) => touch.pressOut({ nativeEvent: event.nativeEvent })}

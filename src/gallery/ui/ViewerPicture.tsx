@@ -18,9 +18,9 @@ export const ViewerPicture = memo(function ViewerPicture({
   retry,
   onLoad,
 }: ViewerPictureProps) {
-  const { attempt, failed, fail } = usePictureAttempt(retry);
+  const { attempt, failed, reason, fail } = usePictureAttempt(retry);
   if (failed) {
-    return <ViewerPictureError picture={picture} index={index} color={errorColor} />;
+    return <ViewerPictureError picture={picture} index={index} color={errorColor} reason={reason} />;
   }
   return (
     <Image

@@ -23,12 +23,12 @@ export const ViewerPicture = memo(function ViewerPicture({
   onLoad,
 }: ViewerPictureProps) {
   // A failed picture gives way to the glyph; a retry draws fresh picture elements.
-  const { failed, fail } = usePictureAttempt(retry);
+  const { failed, reason, fail } = usePictureAttempt(retry);
   const [fullLoaded, setFullLoaded] = useState(false);
   const thumbnail = assetUri(thumbnailSource(picture.image));
   const fullPicture = full ? assetUri(imageSource(picture.image)) : undefined;
   if (failed || !(fullPicture ?? thumbnail)) {
-    return <ViewerPictureError picture={picture} index={index} color={errorColor} />;
+    return <ViewerPictureError picture={picture} index={index} color={errorColor} reason={reason} />;
   }
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth: width, naturalHeight: height } = event.currentTarget;

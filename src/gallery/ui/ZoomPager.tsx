@@ -13,7 +13,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   MIN_PINCH_SCALE,
-  containedSize,
   coverScale,
   doubleTapScale,
   maxScale,
@@ -21,6 +20,7 @@ import {
   pageAtOffset,
   pageStride,
   panBounds,
+  pictureFrame,
   scaleStateOf,
   settlePage,
   settleScale,
@@ -39,9 +39,14 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly count: number;
   readonly initialIndex: number;
-  /** Every page is laid out at this size (the full screen), centred in whatever space the pager gets. */
+  /**
+   * Every page is laid out at this size (the full screen), placed in whatever space the pager
+   * gets so that its picture sits whole below the covered top.
+   */
   readonly size: Size;
-  /** The natural size of a picture, once known; pictures without one fill the page. */
+  /** How much of the pager's top the app bar covers: pictures sit whole below it. */
+  readonly coveredTop: number;
+  /** The natural size of a picture, once known; pictures without one fill the free space. */
   readonly imageSize: (index: number) => Size | undefined;
   /** Draws picture `index` filling the contained box it is given. */
   readonly renderPage: (index: number, box: Size) => ReactElement;
@@ -70,7 +75,7 @@ const clamp = (value: number, low: number, high: number): number => {
  * gestures drives both paging and zoom, so touch and mouse drags behave the same on every platform.
  */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { count, initialIndex, size, imageSize, renderPage, onIndexChange, onTap, onScaleState, alone = false },
+  { count, initialIndex, size, coveredTop, imageSize, renderPage, onIndexChange, onTap, onScaleState, alone = false },
   ref,
 ) {
   const stride = pageStride(size.width);
@@ -90,13 +95,16 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const box = useSharedValue<Size>(size);
   const viewSize = useSharedValue<Size>(size);
   const contained = useSharedValue<Size>(size);
+  const centreY = useSharedValue(size.height / 2);
 
   const activeSize = imageSize(center);
   useEffect(() => {
+    const frame = pictureFrame(activeSize, view, coveredTop);
     box.value = size;
     viewSize.value = view;
-    contained.value = containedSize(activeSize ?? size, size);
-  }, [box, viewSize, contained, size, view, activeSize]);
+    contained.value = frame.box;
+    centreY.value = frame.centreY;
+  }, [box, viewSize, contained, centreY, size, view, coveredTop, activeSize]);
 
   // A new page width moves the strip to the same page at once: the pages are laid out anew,
   // nothing is mounted again.
@@ -192,7 +200,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
         const ratio = next / scaleStart.value;
         // The picture point under the fingers stays under them while the scale changes.
         const fx = e.focalX - viewSize.value.width / 2;
-        const fy = e.focalY - viewSize.value.height / 2;
+        const fy = e.focalY - centreY.value;
         tx.value = fx - (fx - txStart.value) * ratio;
         ty.value = fy - (fy - tyStart.value) * ratio;
         scale.value = next;
@@ -230,21 +238,22 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     if (next.width !== view.width || next.height !== view.height) setView(next);
   });
   const offsetX = (view.width - size.width) / 2;
-  const offsetY = (view.height - size.height) / 2;
 
   const reach = alone ? 0 : WINDOW;
   const first = Math.max(0, center - reach);
   const last = Math.min(count - 1, center + reach);
   const pages: ReactElement[] = [];
   for (let index = first; index <= last; index += 1) {
+    // The page keeps the full screen size; it is placed so that its picture sits in its frame.
+    const frame = pictureFrame(imageSize(index), view, coveredTop);
     pages.push(
       <Page
         key={index}
         index={index}
         left={index * stride + offsetX}
-        top={offsetY}
+        top={frame.centreY - size.height / 2}
         size={size}
-        box={containedSize(imageSize(index) ?? size, size)}
+        box={frame.box}
         activePage={activePage}
         scale={scale}
         tx={tx}

@@ -12,6 +12,8 @@ export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
   readonly columns: number;
   readonly listRef: RefObject<GridScroller | null>;
+  /** The user's place in rows, kept by the screen across rebuilds of the grid. */
+  readonly place: RefObject<number>;
   readonly spinnerColor: string;
   /** The disc of the pull-to-refresh spinner. */
   readonly sheetColor: string;
@@ -23,11 +25,16 @@ export interface GalleryGridProps {
   readonly onEndReached: () => void;
 }
 
+/** The element inside tile `index` of the browser's grid that says why its picture is missing. */
+export const failureIdOf = (index: number): string => `tile-failure-${index}`;
+
 /** A grid tile's button: named by its picture, it opens the viewer on `index`. */
 export interface TileButtonProps {
   readonly picture: Picture;
   readonly index: number;
   readonly size: number;
+  /** Why its picture is missing, for assistive technology; while it is not, nothing. */
+  readonly failure?: string;
   readonly onOpen: (index: number) => void;
   readonly children: ReactNode;
 }

@@ -35,6 +35,14 @@ describe('grid window', () => {
     expect(rows(20).filter((row) => views[row].onScreen())).toEqual([12, 13, 14]);
   });
 
+  it('tells the rows that leave reach too, which stay near but are no longer in reach', () => {
+    const { grid, told, views } = watched(0);
+    grid.update(at(600));
+    expect(told).toEqual(expect.arrayContaining([0, 1, 2]));
+    expect(rows(20).filter((row) => views[row].inReach())).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(views[0].near()).toBe(true);
+  });
+
   it('waits for a laid-out screen and for listeners that left to be gone', () => {
     const grid = createGridWindow(1, { offset: 0, viewport: 0, rowLength: 100 });
     const view = grid.viewOf(0);

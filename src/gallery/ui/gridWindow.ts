@@ -9,6 +9,8 @@ export interface TileView {
   readonly near: () => boolean;
   /** The row is on screen now: a spinner there would be seen. */
   readonly onScreen: () => boolean;
+  /** The row is within reach of the screen now: a picture that failed there may ask again. */
+  readonly inReach: () => boolean;
 }
 
 export interface GridGeometry {
@@ -55,6 +57,9 @@ export function createGridWindow(reachScreens: number, initial?: GridGeometry): 
     const margin = reachScreens * viewport;
     const nextReach = rowsOf(offset - margin, offset + viewport + margin, rowLength);
     if (nextReach.first !== reach.first || nextReach.last !== reach.last) {
+      for (let row = Math.min(reach.first, nextReach.first); row <= Math.max(reach.last, nextReach.last); row += 1) {
+        if (within(reach, row) !== within(nextReach, row)) changed.add(row);
+      }
       reach = nextReach;
       for (let row = reach.first; row <= reach.last; row += 1) {
         if (near.has(row)) continue;
@@ -80,6 +85,7 @@ export function createGridWindow(reachScreens: number, initial?: GridGeometry): 
       },
       near: () => near.has(row),
       onScreen: () => within(screen, row),
+      inReach: () => within(reach, row),
     }),
   };
 }

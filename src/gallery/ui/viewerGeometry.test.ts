@@ -5,6 +5,7 @@ import {
   pageAtOffset,
   pageStride,
   panBounds,
+  pictureFrame,
   scaleStateOf,
   settlePage,
   settleScale,
@@ -80,5 +81,27 @@ describe('zoom', () => {
   it('a picture of unknown size fills the page', () => {
     expect(containedSize({ width: 0, height: 0 }, box)).toEqual(box);
     expect(coverScale(box, box)).toBe(1);
+  });
+});
+
+describe('picture frame', () => {
+  const picture = { width: 1080, height: 1920 };
+  // A 412 x 915 phone above a 50-unit banner, and the same phone turned; a 56-unit app bar.
+  it.each([
+    ['portrait: whole, flush under the bar', { width: 412, height: 865 }, { width: 412, height: 732.4 }, 56 + 366.2],
+    ['landscape: as high as the free space', { width: 915, height: 362 }, { width: 172.1, height: 306 }, 56 + 153],
+  ])('%s', (_case, view, box, centreY) => {
+    const frame = pictureFrame(picture, view, 56);
+    expect(frame.box.width).toBeCloseTo(box.width, 1);
+    expect(frame.box.height).toBeCloseTo(box.height, 1);
+    expect(frame.centreY).toBeCloseTo(centreY, 1);
+    expect(frame.centreY - frame.box.height / 2).toBeCloseTo(56);
+  });
+
+  it('a picture of unknown size fills the space below the bar', () => {
+    expect(pictureFrame(undefined, { width: 412, height: 865 }, 56)).toEqual({
+      box: { width: 412, height: 809 },
+      centreY: 56 + 809 / 2,
+    });
   });
 });

@@ -64,6 +64,25 @@ export function containedSize(image: Size, box: Size): Size {
   return { width: image.width * factor, height: image.height * factor };
 }
 
+export interface PictureFrame {
+  /** The picture's size at scale 1.0. */
+  readonly box: Size;
+  /** Where its centre sits, from the top of the view. */
+  readonly centreY: number;
+}
+
+/**
+ * Where a page's picture sits at scale 1.0: whole in the part of the view that `coveredTop` (the
+ * app bar over it) leaves free, flush under that bar and centred across. A picture whose size is
+ * not known yet fills that part.
+ */
+export function pictureFrame(image: Size | undefined, view: Size, coveredTop: number): PictureFrame {
+  'worklet';
+  const free = { width: view.width, height: Math.max(0, view.height - coveredTop) };
+  const box = image ? containedSize(image, free) : free;
+  return { box, centreY: coveredTop + box.height / 2 };
+}
+
 /** The scale at which the contained picture covers the whole box. */
 export function coverScale(contained: Size, box: Size): number {
   'worklet';

@@ -18,11 +18,18 @@ function currentType(): ConnectionType {
 }
 
 export const connectivity: ConnectivityService = {
+  // As the phones' connectivity library does (its State.add), a new listener hears the current
+  // link at once.
   subscribe(listener) {
+    let subscribed = true;
     const onChange = () => listener(currentType());
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
+    queueMicrotask(() => {
+      if (subscribed) onChange();
+    });
     return () => {
+      subscribed = false;
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);
     };

@@ -2,7 +2,10 @@
 export type ConnectionType = 'wifi' | 'mobile' | 'other' | 'none';
 
 export interface ConnectivityService {
-  /** Calls `listener` on every connectivity change; returns the function that cancels it. */
+  /**
+   * Calls `listener` with the current link, then on every connectivity change; returns the
+   * function that cancels it.
+   */
   subscribe(listener: (type: ConnectionType) => void): () => void;
   /**
    * Whether `host` answers: true when it did, false when it could not be reached (failed look-up,

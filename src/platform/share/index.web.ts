@@ -11,7 +11,7 @@ export const shareFile: FileSharer = async (file, { dialogTitle, mimeType }) => 
   const blob = blobAt(file.path);
   if (!blob) throw new Error(`No temporary file at ${file.path}`);
   // A pattern such as "image/*" is no file type; the file's own type stands in for it.
-  const type = mimeType.includes('*') ? mimeTypeOfName(file.name) : mimeType;
+  const type = mimeType.includes('*') ? blob.type || mimeTypeOfName(file.name) : mimeType;
   const shared = new File([blob], file.name, { type });
   if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [shared] })) {
     try {

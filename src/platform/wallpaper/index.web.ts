@@ -1,8 +1,8 @@
 import { exposeTestHook } from '../../core/testHooks';
 import { blobAt, offerDownload } from '../tempFiles/index.web';
-import type { WallpaperChannel } from './types';
+import type { WallpaperChannel, WallpaperEffect } from './types';
 
-export type { WallpaperChannel, WallpaperLocationCode } from './types';
+export type { WallpaperChannel, WallpaperEffect, WallpaperLocationCode } from './types';
 
 /** One wallpaper call as the browser stand-in received it, with the picture's pixel size. */
 export interface WallpaperCall {
@@ -16,6 +16,12 @@ const calls: WallpaperCall[] = [];
 exposeTestHook('wallpaperCalls', calls);
 
 /** A browser has no wallpaper: the picture is handed to the user as a download instead. */
+export const wallpaperEffect: WallpaperEffect = 'pictureSaved';
+
+// The content saved last. The downloads are one place for every location, so a picture set as
+// home and lock screen ("Both") is saved once; a new crop writes new content and is saved again.
+let saved: Blob | null = null;
+
 export const setWallpaperFromFile: WallpaperChannel = async (filePath, wallpaperLocation) => {
   const blob = blobAt(filePath);
   if (!blob) throw new Error(`No temporary file at ${filePath}`);
@@ -23,6 +29,9 @@ export const setWallpaperFromFile: WallpaperChannel = async (filePath, wallpaper
   const { width, height } = bitmap;
   bitmap.close();
   calls.push({ path: filePath, locationCode: wallpaperLocation, width, height });
-  offerDownload(blob, filePath.slice(filePath.lastIndexOf('/') + 1));
+  if (blob !== saved) {
+    saved = blob;
+    offerDownload(blob, filePath.slice(filePath.lastIndexOf('/') + 1));
+  }
   return 1;
 };

@@ -10,3 +10,9 @@ export type WallpaperChannel = (
   filePath: string,
   wallpaperLocation: WallpaperLocationCode,
 ) => Promise<number | null | undefined>;
+
+/**
+ * What a successful call does here: a phone sets its wallpaper; a browser, which has none,
+ * saves the picture to the user's downloads.
+ */
+export type WallpaperEffect = 'wallpaperSet' | 'pictureSaved';
