@@ -1,5 +1,6 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
-// and on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist.
+// on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist, and on
+// phones leaves out the browser-only parts of the error-reporting SDK.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,9 +11,17 @@ const { cutFontFor } = require('./tools/icon-fonts.js');
 const config = getDefaultConfig(__dirname);
 const configPath = resolveConfigPath(process.env.APP_CONFIG);
 
+// Parts of the browser error-reporting SDK that only a page uses (session replay, the feedback
+// widget): the native SDK brings them through the browser SDK's exports, and phones never run them.
+const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
     return { type: 'sourceFile', filePath: configPath };
+  }
+  if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'assetFiles') {
