@@ -15,6 +15,34 @@ test.describe('without the app script', () => {
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(0);
     await shot(page, 'first-screen-without-script');
   });
+
+  test('another address fetches none of the start screen\'s pictures', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/photogallery_1642137387_162d0ea6c8');
+    await page.waitForLoadState('load');
+    expect(pictures).toEqual([]);
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+  });
+});
+
+test('a deep address asks for the code of the screen it opens beside the app\'s own scripts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto('/photogallery_1642137387_162d0ea6c8/photo/103');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  // Asked for while the page is parsed, before the app's entry script is.
+  expect(scripts.indexOf('viewerPage')).toBeGreaterThanOrEqual(0);
+  expect(scripts.indexOf('viewerPage')).toBeLessThan(scripts.indexOf('index'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 });
 
 test('the picture of the start screen gives way to the app, and is never shown at another address', async ({ page }) => {
@@ -67,4 +95,17 @@ test('the start screen fetches the code of the screens it opens; the viewer\'s c
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
   await expect.poll(() => chunks).toContain('viewerPage');
+});
+
+test('a gallery opened by its address fetches the viewer\'s code once the start is over', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (file.endsWith('.js')) chunks.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto('/photogallery_1642137387_162d0ea6c8');
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
+  await expect.poll(() => chunks, { timeout: 15000 }).toContain('viewerPage');
+  await page.getByRole('button', { name: 'img (109)', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
