@@ -1,12 +1,13 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
-// on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist, and on
+// on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
+// exist, and on
 // phones leaves out the browser-only parts of the error-reporting SDK.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { resolveConfigPath } = require('./tools/config-path.js');
-const { cutFontFor } = require('./tools/icon-fonts.js');
+const { cutFontFor, cutGlyphMapFor } = require('./tools/icon-fonts.js');
 
 const config = getDefaultConfig(__dirname);
 const configPath = resolveConfigPath(process.env.APP_CONFIG);
@@ -26,6 +27,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const cut = cutGlyphMapFor(resolution.filePath);
+    if (cut) return { ...resolution, filePath: cut };
   }
   return resolution;
 };
