@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen as view } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BENEATH_AFTER_MS, useDrawnWhenShown } from './drawnWhenShown';
+import { START_OVER_MS } from '../core/idle';
+import { useDrawnWhenShown } from './drawnWhenShown';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -40,7 +41,7 @@ describe('a screen mounted beneath the top', () => {
     openBeneath();
     expect(view.getByText('top drawn')).toBeTruthy();
     expect(startDrawn()).toBeNull();
-    act(() => jest.advanceTimersByTime(BENEATH_AFTER_MS - 1));
+    act(() => jest.advanceTimersByTime(START_OVER_MS - 1));
     expect(startDrawn()).toBeNull();
     act(() => jest.runAllTimers());
     expect(startDrawn()).not.toBeNull();

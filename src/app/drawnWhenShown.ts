@@ -1,13 +1,13 @@
 // A stack opened at a deep address holds the screens beneath the one it shows (the start screen
 // under the gallery, the gallery under a picture). Drawing them all at once delays the screen that
-// is seen, so a screen first mounted beneath the top is drawn when it is shown, or once the page
-// has been idle for a moment after the start, so that going back finds it ready.
+// is seen (and its pictures would share the connection with the seen screen's), so a screen first
+// mounted beneath the top is drawn when it is shown, or once the start is over and the page is
+// idle, so that going back finds it ready.
 import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 
-import { runWhenIdle } from '../core/idle';
+import { runWhenIdle, START_OVER_MS } from '../core/idle';
 
-export const BENEATH_AFTER_MS = 1500;
 const BENEATH_LIMIT_MS = 3000;
 
 /** Whether the screen that calls it may be drawn: at once when it is on top, else later. */
@@ -22,7 +22,7 @@ export function useDrawnWhenShown(): boolean {
     };
     const unsubscribe = navigation.addListener('focus', draw);
     // Drawn beneath, it is rendered in slices, so that what is on top stays responsive.
-    runWhenIdle(() => startTransition(draw), { afterMs: BENEATH_AFTER_MS, limitMs: BENEATH_LIMIT_MS });
+    runWhenIdle(() => startTransition(draw), { afterMs: START_OVER_MS, limitMs: BENEATH_LIMIT_MS });
     return () => {
       live = false;
       unsubscribe();

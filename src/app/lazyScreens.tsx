@@ -7,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
-import { runWhenIdle } from '../core/idle';
+import { runWhenIdle, START_OVER_MS } from '../core/idle';
 import type { PageAddress } from '../core/navigation/types';
 import { connectivity } from '../platform/connectivity';
 import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
@@ -49,11 +49,10 @@ const AFTER_START_MS = 300;
 // a second on a slow phone). A screen opened by an address waits until the start is over too, so
 // that the first moves on it are not held up.
 const AFTER_OPENING_MS = 1000;
-export const START_OVER_MS = 4000;
 const NOTHING_AHEAD: readonly Fetchable[] = [];
 
 /** How long the chunks a screen opens wait once it is drawn. */
-export function openingWait(sinceStartMs: number): number {
+function openingWait(sinceStartMs: number): number {
   return Math.max(AFTER_OPENING_MS, START_OVER_MS - sinceStartMs);
 }
 
