@@ -2,10 +2,11 @@ import { expect, shot, test } from './fixtures';
 
 const TILE_PICTURE = 'file_1642137470406';
 
-test.describe('without the app script', () => {
-  test.use({ javaScriptEnabled: false });
+test.describe('without the app\'s scripts', () => {
+  // Only the page's own few lines run: the app's scripts never arrive.
+  test.beforeEach(({ page }) => page.route('**/_expo/static/js/**', (route) => route.abort()));
 
-  test('the exported page paints the dashboard and its tile pictures from its HTML alone', async ({ page }) => {
+  test('the exported page paints the dashboard and its tile pictures from its HTML', async ({ page }) => {
     await page.goto('/');
     const picture = page.locator(`#first-screen img[src*="${TILE_PICTURE}."]`);
     await expect(picture).toBeInViewport();
