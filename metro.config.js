@@ -1,12 +1,13 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
-// on web takes the icon fonts cut to the app's glyphs (tools/icon-fonts.js) when they exist, and
-// bundles packaged HTML pages as their text on web (tools/metro-transformer.js).
+// on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
+// exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
+// phones leaves out the browser-only parts of the error-reporting SDK.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { resolveConfigPath } = require('./tools/config-path.js');
-const { cutFontFor } = require('./tools/icon-fonts.js');
+const { cutFontFor, cutGlyphMapFor } = require('./tools/icon-fonts.js');
 const { nativeBuildInputs } = require('./tools/native-build.js');
 
 // The build inputs in the web build's order for every bundle: the native tools themselves read
@@ -19,13 +20,25 @@ const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./tools/metro-transformer.js');
 const configPath = resolveConfigPath(process.env.APP_CONFIG);
 
+// Parts of the browser error-reporting SDK that only a page uses (session replay, the feedback
+// widget): the native SDK brings them through the browser SDK's exports, and phones never run them.
+const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
     return { type: 'sourceFile', filePath: configPath };
   }
+  if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const cut = cutGlyphMapFor(resolution.filePath);
+    if (cut) return { ...resolution, filePath: cut };
   }
   return resolution;
 };

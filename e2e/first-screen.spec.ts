@@ -2,10 +2,11 @@ import { expect, shot, test } from './fixtures';
 
 const TILE_PICTURE = 'file_1642137470406';
 
-test.describe('without the app script', () => {
-  test.use({ javaScriptEnabled: false });
+test.describe('without the app\'s scripts', () => {
+  // Only the page's own few lines run: the app's scripts never arrive.
+  test.beforeEach(({ page }) => page.route('**/_expo/static/js/**', (route) => route.abort()));
 
-  test('the exported page paints the dashboard and its tile pictures from its HTML alone', async ({ page }) => {
+  test('the exported page paints the dashboard and its tile pictures from its HTML', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Stylaro');
     const picture = page.locator(`#first-screen img[src*="${TILE_PICTURE}."]`);
@@ -16,6 +17,34 @@ test.describe('without the app script', () => {
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(0);
     await shot(page, 'first-screen-without-script');
   });
+
+  test('another address fetches none of the start screen\'s pictures', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/photogallery_1642137387_162d0ea6c8');
+    await page.waitForLoadState('load');
+    expect(pictures).toEqual([]);
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+  });
+});
+
+test('a deep address asks for the code of the screen it opens beside the app\'s own scripts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto('/photogallery_1642137387_162d0ea6c8/photo/103');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  // Asked for while the page is parsed, before the app's entry script is.
+  expect(scripts.indexOf('viewerPage')).toBeGreaterThanOrEqual(0);
+  expect(scripts.indexOf('viewerPage')).toBeLessThan(scripts.indexOf('index'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 });
 
 test('the picture of the start screen gives way to the app, and is never shown at another address', async ({ page }) => {
@@ -68,4 +97,17 @@ test('the start screen fetches the code of the screens it opens; the viewer\'s c
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
   await expect.poll(() => chunks).toContain('viewerPage');
+});
+
+test('a gallery opened by its address fetches the viewer\'s code once the start is over', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (file.endsWith('.js')) chunks.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto('/photogallery_1642137387_162d0ea6c8');
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
+  await expect.poll(() => chunks, { timeout: 15000 }).toContain('viewerPage');
+  await page.getByRole('button', { name: 'img (109)', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });

@@ -4,7 +4,9 @@
 // its DOM (without what is hidden, such as the closed drawer) and its style rules are written
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
-// Only the start address shows it; the app keeps every behaviour of its own.
+// Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
+// a deep address fetches the chunks of the screen it opens instead. The app keeps every behaviour
+// of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -82,10 +84,15 @@ function captureScreen(facesStyleId) {
 
 /** The page's own script: drops the picture off the start address, and once the app has drawn. */
 const REMOVAL = `(function () {
+  // Kept in a template until then, so that other addresses never fetch its pictures.
+  var template = document.getElementById('first-screen-template');
+  template.remove();
+  var style = document.getElementById('first-screen-style');
+  if (location.pathname !== '/') { style.remove(); return; }
+  document.body.insertBefore(document.importNode(template.content, true), document.body.firstChild);
   var shot = document.getElementById('first-screen');
   var pictures = JSON.parse(shot.getAttribute('data-pictures'));
-  function drop() { if (shot.parentNode) { shot.remove(); var s = document.getElementById('first-screen-style'); if (s) s.remove(); } }
-  if (location.pathname !== '/') { drop(); return; }
+  function drop() { if (shot.parentNode) { shot.remove(); style.remove(); } }
   // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
   var scale = innerWidth / ${WIDTH};
   if (scale < 0.75 || scale > 1.25) { drop(); return; }
@@ -143,6 +150,39 @@ const startScript = (sources) => `(function () {
   setTimeout(once, ${SCRIPT_WAIT_MS});
 })();`;
 
+// The chunks of the screens loaded on demand (src/app/lazyScreens.tsx) that a deep address opens:
+// a screen's address (one segment) one of the screens, a page's (its owner's, a name and an item)
+// the viewer. They are fetched while the page is parsed, beside the app's scripts.
+const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewerPage'] };
+
+/** The page's first script: the start screen's pictures on the start address, else the chunks it opens. */
+const headScript = (pictures, chunks) => `(function () {
+  function preload(href, kind) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = kind;
+    link.href = href;
+    if (kind === 'image') link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
+  }
+  if (location.pathname === '/') { ${JSON.stringify(pictures)}.forEach(function (src) { preload(src, 'image'); }); return; }
+  var segments = location.pathname.split('/').filter(Boolean).length;
+  var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
+  chunks.forEach(function (src) { preload(src, 'script'); });
+})();`;
+
+/** The addresses of the chunks named in DEEP_CHUNKS, beside the entry script `entry`. */
+function deepChunks(distDir, entry) {
+  const folder = entry.slice(0, entry.lastIndexOf('/') + 1);
+  const files = fs.readdirSync(path.join(distDir, folder));
+  const addressOf = (name) => {
+    const file = files.find((candidate) => candidate.startsWith(`${name}-`) && candidate.endsWith('.js'));
+    if (!file) throw new Error(`The export has no chunk of ${name}`);
+    return folder + file;
+  };
+  return { screen: DEEP_CHUNKS.screen.map(addressOf), page: DEEP_CHUNKS.page.map(addressOf) };
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
@@ -181,16 +221,16 @@ export async function prerenderFirstScreen(distDir) {
       throw new Error(`the start screen shows "Critical error"${errorsOf(errors)}`);
     }
     const { html, css, pictures } = await page.evaluate(captureScreen, FACES_STYLE_ID);
-    const preloads = pictures.map((src) => `<link rel="preload" as="image" href="${escapeAttribute(src)}" fetchpriority="high" />`);
     const shot =
-      `<div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
+      `<template id="first-screen-template"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
       `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
-      `<div style="display:flex;flex:1">${html}</div></div><script>${REMOVAL}</script>`;
+      `<div style="display:flex;flex:1">${html}</div></div></template><script>${REMOVAL}</script>`;
     const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
     const sources = scriptTags.map((tag) => tag[1]);
+    const chunks = deepChunks(distDir, sources.at(-1));
     let page_ = original
-      .replace('</head>', `${preloads.join('')}<style id="first-screen-style">${css}</style></head>`)
+      .replace('</head>', `<script>${headScript(pictures, chunks)}</script><style id="first-screen-style">${css}</style></head>`)
       .replace(/<body>/, `<body>${shot}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');

@@ -9,6 +9,7 @@ import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { FailedScreenView } from '../shell/scaffold/ErrorViews';
 import { viewerIndexOf } from '../gallery/viewerAddress';
+import { useDrawnWhenShown } from './drawnWhenShown';
 import { GalleryScreen, preloadScreens, ViewerPage, WebsiteScreen } from './lazyScreens';
 
 function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
@@ -29,6 +30,8 @@ function ScreenOfKind({ entry }: { entry: ScreenEntry }) {
 // on it unless its props are unchanged: the memo keeps the screens below the top as they are.
 export const ScreenHost = memo(function ScreenHost({ entry }: { entry: ScreenEntry }) {
   useEffect(preloadScreens, []);
+  const drawn = useDrawnWhenShown();
+  if (!drawn) return null;
   return (
     <ErrorBoundary fallback={<FailedScreenView />}>
       <ScreenOfKind entry={entry} />

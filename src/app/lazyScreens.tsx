@@ -7,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
-import { runWhenIdle } from '../core/idle';
+import { runWhenIdle, START_OVER_MS } from '../core/idle';
 import type { PageAddress } from '../core/navigation/types';
 import { connectivity } from '../platform/connectivity';
 import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
@@ -45,9 +45,16 @@ function onDemand<Props>(load: () => Promise<ComponentType<Props>>): OnDemand<Pr
 
 const AFTER_START_MS = 300;
 // A screen's own first screenful (the gallery's thumbnails) is painted before the chunks of the
-// screens it opens are evaluated: the viewer's takes the main thread for a good while.
+// screens it opens are evaluated: the viewer's takes the main thread for a good while (a third of
+// a second on a slow phone). A screen opened by an address waits until the start is over too, so
+// that the first moves on it are not held up.
 const AFTER_OPENING_MS = 1000;
 const NOTHING_AHEAD: readonly Fetchable[] = [];
+
+/** How long the chunks a screen opens wait once it is drawn. */
+function openingWait(sinceStartMs: number): number {
+  return Math.max(AFTER_OPENING_MS, START_OVER_MS - sinceStartMs);
+}
 
 function fetchAhead(chunks: readonly Fetchable[], afterMs: number): void {
   runWhenIdle(
@@ -100,7 +107,7 @@ function OnDemandScreen<Props extends object>({
 
   const drawn = screen !== undefined;
   useEffect(() => {
-    if (drawn && opens.length > 0) fetchAhead(opens, AFTER_OPENING_MS);
+    if (drawn && opens.length > 0) fetchAhead(opens, openingWait(performance.now()));
   }, [drawn, opens]);
 
   useEffect(() => {

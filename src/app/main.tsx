@@ -14,6 +14,7 @@ import type { AppConfig } from '../core/config/types';
 import { setDebugPrinter } from '../core/debugLog';
 import { reportingOptions, reportingScope } from './errorReportingSetup';
 import { runLaunchSequence } from './launchSequence';
+import { opensAtStart } from './opensAtStart';
 import { rootView } from './rootView';
 import { createAnalyticsPreferenceListener, createAppServices, launchDependencies, type AppServices } from './services';
 import { handleZoneError, runDetached, setZoneCapture } from '../core/zone';
@@ -49,6 +50,8 @@ async function runApp(config: AppConfig, services: AppServices): Promise<void> {
       <AppRoot config={config} services={services} />
     </BannerPlacementContext.Provider>,
   );
-  warmUpGalleries(config);
+  // Opened at a deep address, the screen that is seen fetches its own pictures: warming others
+  // would share the connection with them.
+  if (opensAtStart()) warmUpGalleries(config);
   services.analytics.logLaunch(config);
 }

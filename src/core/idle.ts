@@ -1,5 +1,8 @@
 const FALLBACK_IDLE_MS = 1000;
 
+/** By then a start has drawn its first screen and fetched what it shows, even on a slow phone. */
+export const START_OVER_MS = 4000;
+
 /**
  * Runs `task` once `afterMs` have passed and the page is next idle, at the latest `limitMs` after
  * that: work that may wait gives way to the first screen and to what the user does.
