@@ -171,16 +171,19 @@ const headScript = (pictures, chunks) => `(function () {
   chunks.forEach(function (src) { preload(src, 'script'); });
 })();`;
 
-/** The addresses of the chunks named in DEEP_CHUNKS, beside the entry script `entry`. */
+/**
+ * The addresses of the chunks named in DEEP_CHUNKS, beside the entry script `entry`; a chunk the
+ * export does not have is only not fetched early.
+ */
 function deepChunks(distDir, entry) {
   const folder = entry.slice(0, entry.lastIndexOf('/') + 1);
   const files = fs.readdirSync(path.join(distDir, folder));
-  const addressOf = (name) => {
-    const file = files.find((candidate) => candidate.startsWith(`${name}-`) && candidate.endsWith('.js'));
-    if (!file) throw new Error(`The export has no chunk of ${name}`);
-    return folder + file;
-  };
-  return { screen: DEEP_CHUNKS.screen.map(addressOf), page: DEEP_CHUNKS.page.map(addressOf) };
+  const addressesOf = (names) =>
+    names.flatMap((name) => {
+      const file = files.find((candidate) => candidate.startsWith(`${name}-`) && candidate.endsWith('.js'));
+      return file ? [folder + file] : [];
+    });
+  return { screen: addressesOf(DEEP_CHUNKS.screen), page: addressesOf(DEEP_CHUNKS.page) };
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
