@@ -70,7 +70,7 @@ const COULD_NOT_OPEN_MESSAGE = 'Is the device online? The screen opens once it i
 
 /**
  * A screen loaded on demand: drawn at once when its chunk is in (no suspending, which would show
- * it only at React's next throttled reveal), else its frame with a spinner until it is. A chunk
+ * it only at React's next throttled reveal), else its frame with a spinner and no banner until it is. A chunk
  * that cannot be fetched, as when the connection is gone, shows "Try again" and is fetched again
  * when the connection comes back. Once drawn, the chunks of the screens it opens are fetched ahead.
  */
@@ -118,8 +118,9 @@ function OnDemandScreen<Props extends object>({
   }, [failed]);
 
   if (screen) return createElement(screen, props);
+  // No banner while waiting: the screen brings its own, and one opening counts one impression.
   return (
-    <ScreenScaffold screen={frame}>
+    <ScreenScaffold screen={frame} banner={false}>
       {failed ? (
         <ErrorRetryView title={COULD_NOT_OPEN_TITLE} message={COULD_NOT_OPEN_MESSAGE} onRetry={retry} />
       ) : (

@@ -36,11 +36,14 @@ export function Frame({
   top,
   content,
   backStep,
+  banner = true,
 }: {
   screen: ScreenConfig;
   top: ReactNode;
   content: ReactNode;
   backStep?: ScreenBackStep;
+  /** Whether the bottom area holds the screen's banner. */
+  banner?: boolean;
 }) {
   const appConfig = useAppConfig();
   const routeNavigator = useRouteNavigator();
@@ -89,7 +92,7 @@ export function Frame({
         {top}
         <View style={styles.content}>{content}</View>
         <View>
-          <BannerSlot screen={screen} theme={theme} />
+          {banner ? <BannerSlot screen={screen} theme={theme} /> : null}
           <TabBar tabs={screen.tabs} currentRoute={screen.route} theme={theme} navigator={navigator} />
         </View>
       </View>

@@ -13,10 +13,13 @@ export function ScreenScaffold({
   screen,
   children,
   backStep,
+  banner,
 }: {
   screen: ScreenConfig;
   children: ReactNode;
   backStep?: ScreenBackStep;
+  /** False for a frame that stands in for a screen still on its way, whose own banner follows. */
+  banner?: boolean;
 }) {
   const appConfig = useAppConfig();
   const elevation = appBarElevation(screen.theme ?? appConfig.theme);
@@ -26,6 +29,7 @@ export function ScreenScaffold({
       top={<AppBar overflow elevation={elevation} />}
       content={<SearchCrossFade body={children} layout="plain" />}
       backStep={backStep}
+      banner={banner}
     />
   );
 }
