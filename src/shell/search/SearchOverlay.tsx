@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { useHolderState } from '../../core/stateHolder';
 import { FadeLayer } from '../../core/ui/FadeLayer';
+import { useMountWhenIdle } from '../../core/ui/useMountWhenIdle';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
@@ -12,7 +12,10 @@ import type { SearchBarState } from './searchBarState';
 const OVERLAY_HEIGHT = 56;
 const ANIMATION_MS = 200;
 
-/** The search panel over the app bar: it slides in while the search bar is open. */
+/**
+ * The search panel over the app bar: it slides in while the search bar is open. It is mounted,
+ * hidden, once the screen is idle, so that opening it only restyles it.
+ */
 export function SearchOverlay({
   searchBar,
   menuSearch,
@@ -25,8 +28,7 @@ export function SearchOverlay({
   top: number;
 }) {
   const open = useHolderState(searchBar) === 'open';
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
+  const mounted = useMountWhenIdle(open);
 
   if (!mounted) return null;
   return (
@@ -37,11 +39,8 @@ export function SearchOverlay({
       durationMs={ANIMATION_MS}
       hiddenOffsetY={-OVERLAY_HEIGHT / 2}
       style={[styles.panel, { top, backgroundColor: argbToCss(theme.sheetColor), borderBottomColor: argbToCss(theme.dividerColor) }]}
-      onSettled={(shown) => {
-        if (!shown) setMounted(false);
-      }}
     >
-      <SearchField searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
+      <SearchField open={open} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
     </FadeLayer>
   );
 }
