@@ -5,6 +5,7 @@ import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { focusField } from '../../core/ui/focusField';
 import { IconButton } from '../../core/ui/IconButton';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
@@ -32,7 +33,7 @@ export function SearchField({
 
   // Once the field can take the focus: no longer hidden, before the frame is drawn.
   useLayoutEffect(() => {
-    if (open) input.current?.focus();
+    if (open && input.current) focusField(input.current);
   }, [open]);
 
   useEffect(

@@ -5,6 +5,7 @@ import type { AppTheme } from '../../core/config/types';
 import { useHolderState } from '../../core/stateHolder';
 import { FadeLayer } from '../../core/ui/FadeLayer';
 import { useMountWhenIdle } from '../../core/ui/useMountWhenIdle';
+import { useScreenFocused } from '../scaffold/screenPresence';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
@@ -13,23 +14,24 @@ const OVERLAY_HEIGHT = 56;
 const ANIMATION_MS = 200;
 
 /**
- * The search panel over the app bar: it slides in while the search bar is open. It is mounted,
- * hidden, once the screen is idle, so that opening it only restyles it.
+ * The search panel over the app bar: it slides in while the search bar is open. On the screen in
+ * front it is mounted, hidden, once the screen is idle, so that opening it only restyles it.
  */
-export function SearchOverlay({
-  searchBar,
-  menuSearch,
-  theme,
-  top,
-}: {
+export function SearchOverlay(props: SearchOverlayProps) {
+  const inFront = useScreenFocused();
+  const open = useHolderState(props.searchBar) === 'open';
+  return inFront || open ? <KeptSearchOverlay {...props} open={open} /> : null;
+}
+
+interface SearchOverlayProps {
   searchBar: SearchBarState;
   menuSearch: MenuSearchState;
   theme: AppTheme;
   top: number;
-}) {
-  const open = useHolderState(searchBar) === 'open';
-  const mounted = useMountWhenIdle(open);
+}
 
+function KeptSearchOverlay({ searchBar, menuSearch, theme, top, open }: SearchOverlayProps & { open: boolean }) {
+  const mounted = useMountWhenIdle(open);
   if (!mounted) return null;
   return (
     <FadeLayer
