@@ -199,7 +199,9 @@ async function traced(browser, page, name, step) {
   if (!TRACE_DIR) return step();
   fs.mkdirSync(TRACE_DIR, { recursive: true });
   await browser.startTracing(page, { path: path.join(TRACE_DIR, `${name}.trace.json`), categories: TRACE_CATEGORIES });
-  // Starting the JavaScript sampler blocks the page for a while: the step comes after that.
+  // The JavaScript sampler starts with the page's next script and blocks it for a while: that
+  // script is this one, not the step's.
+  await page.evaluate(() => 0);
   await sleep(500);
   try {
     const result = await step();
