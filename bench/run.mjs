@@ -40,7 +40,8 @@ const TAP_RUNS = Number(option('tap-runs', '3'));
 // page's alike: the figures of a phone that is doing other work.
 const BUSY_THREADS = Number(option('busy', '0'));
 // With --trace DIR, a Chromium trace (timeline and JavaScript samples) of each run's gallery
-// opening, fling and tap on the viewer's tile is written there, for DevTools' Performance panel.
+// opening, fling, tap on the viewer's tile and of each tap step is written there, for DevTools'
+// Performance panel.
 const TRACE_DIR = option('trace', undefined) && path.resolve(ROOT, option('trace'));
 const RESULTS_DIR = path.join(ROOT, 'bench/results');
 const TRACE_CATEGORIES = [
@@ -198,6 +199,10 @@ async function traced(browser, page, name, step) {
   if (!TRACE_DIR) return step();
   fs.mkdirSync(TRACE_DIR, { recursive: true });
   await browser.startTracing(page, { path: path.join(TRACE_DIR, `${name}.trace.json`), categories: TRACE_CATEGORIES });
+  // The JavaScript sampler starts with the page's next script and blocks it for a while: that
+  // script is this one, not the step's.
+  await page.evaluate(() => 0);
+  await sleep(500);
   try {
     const result = await step();
     if (result === undefined) await sleep(2000);
@@ -259,7 +264,7 @@ async function measureTarget(server, kind, run, { viewerOnly = false } = {}) {
 }
 
 /** One run of the tap steps in a fresh browser: each step's longest interaction, after its proof. */
-async function tapRun(server) {
+async function tapRun(server, run) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const { page } = await phonePage(browser);
@@ -272,7 +277,7 @@ async function tapRun(server) {
     const steps = taps.tapSteps({ tapCentre, page, galleryTile: 'Photo gallery', viewerTile: VIEWER_TILE });
     for (const step of steps) {
       const since = await page.evaluate(taps.pageNow);
-      await step.act();
+      await traced(browser, page, `tap-${step.name.replace(/\W+/g, '-')}-${run}`, () => step.act());
       // The proof is looked for only once the interaction is over: the test tool's polling runs
       // on the page's main thread and would delay the very paint that ends the interaction.
       await page.waitForTimeout(800);
@@ -293,7 +298,7 @@ async function tapFigures() {
   const runs = [];
   try {
     for (let run = 1; run <= TAP_RUNS; run += 1) {
-      const figures = await tapRun(server);
+      const figures = await tapRun(server, run);
       runs.push(figures);
       console.log(`tap run ${run}: ${Object.entries(figures).map(([name, f]) => `${name} ${f ? f.ms : '<16'} ms`).join(', ')}`);
     }

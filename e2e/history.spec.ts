@@ -57,7 +57,7 @@ async function search(page: Page, query: string): Promise<void> {
 
 /** The screen below is as its user left it, minus the search: closed, with menu and actions showing. */
 async function expectSearchClosed(page: Page): Promise<void> {
-  await expect(searchField(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
 }
 

@@ -279,6 +279,6 @@ test('the search panel and its results fade in and out without script running ev
   await field.fill('');
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Close search' }).evaluate((button) => (button as HTMLElement).click());
-  await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('search-overlay')).toBeHidden();
   expect(await frameCallbacks()).toBe(0);
 });

@@ -86,7 +86,7 @@ test('the leading arrow, the trailing search button and Escape each close the se
     await search(page, 'gallery');
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(1);
     await close();
-    await expect(searchField(page), name).toHaveCount(0);
+    await expect(searchField(page), name).toBeHidden();
     await expect(page.getByRole('button', { name: 'Rate Us' }), name).toBeVisible();
     await expect(page.getByRole('button', { name: 'Search', exact: true }), name).toBeVisible();
     await afterAnimations(page);
@@ -131,7 +131,7 @@ test('browser back closes an open search first, then leaves the screen', async (
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 
   await page.goBack();
-  await expect(searchField(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await expect(page.getByText('Quorvane')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
@@ -145,13 +145,13 @@ test('on the first page, browser back closes the search and the app stays', asyn
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 
   await page.goBack();
-  await expect(searchField(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
   // Closing with the arrow leaves no extra history entry behind: the next opening and back work.
   await search(page, 'gallery');
   await page.getByRole('button', { name: 'Close search' }).click();
-  await expect(searchField(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeHidden();
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.goBack();

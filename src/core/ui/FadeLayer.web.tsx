@@ -7,7 +7,7 @@ import { outOfReach } from './outOfReach';
 /**
  * A layer that fades (and may slide) in and out by a CSS transition: the browser runs it, no
  * script runs per frame. A hidden layer (also one fading out) takes no touches or focus and is
- * hidden from assistive technology.
+ * hidden from assistive technology; once faded out it is not drawn at all.
  */
 export function FadeLayer({
   visible,
@@ -35,10 +35,13 @@ export function FadeLayer({
   }, [visible, durationMs]);
 
   // react-native-web turns these into CSS; React Native's style types do not list them.
+  // Visibility turns at once as a fade in starts (the layer can take the focus), and eased, as
+  // a fade out ends.
   const transition = {
     opacity: visible ? 1 : 0,
+    visibility: visible ? 'visible' : 'hidden',
     transform: [{ translateY: visible ? 0 : hiddenOffsetY }],
-    transitionProperty: 'opacity, transform',
+    transitionProperty: visible ? 'opacity, transform' : 'opacity, transform, visibility',
     transitionDuration: `${durationMs}ms`,
     transitionTimingFunction: 'ease-in-out',
   } as ViewStyle;

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import type { RouteNavigator } from '../../core/navigation/types';
+import { StateHolder } from '../../core/stateHolder';
 
 /** Opens and closes the frame's drawer; `isOpen` answers at once, before the view redraws. */
 export interface DrawerControl {
@@ -15,18 +16,45 @@ export const DrawerControlContext = createContext<DrawerControl>(closedDrawer);
 
 export const useDrawerControl = (): DrawerControl => useContext(DrawerControlContext);
 
-/** The drawer's open flag as state for the view, with a control that reads it synchronously. */
-export function useDrawerState(): { open: boolean; control: DrawerControl } {
-  const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
-  const control = useMemo<DrawerControl>(() => {
-    const set = (next: boolean) => {
-      openRef.current = next;
-      setOpen(next);
-    };
-    return { isOpen: () => openRef.current, open: () => set(true), close: () => set(false) };
-  }, []);
-  return { open, control };
+/** Whether the drawer is open, published to the views that show it. */
+class OpenFlag extends StateHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  set(open: boolean): void {
+    this.publish(open);
+  }
+}
+
+/**
+ * The drawer's open flag. Only the views that show it subscribe to `openness`, so opening the
+ * drawer redraws them and not the whole frame.
+ */
+export class DrawerState implements DrawerControl {
+  private readonly flag = new OpenFlag();
+
+  get openness(): StateHolder<boolean> {
+    return this.flag;
+  }
+
+  isOpen(): boolean {
+    return this.flag.state;
+  }
+
+  open(): void {
+    this.flag.set(true);
+  }
+
+  close(): void {
+    this.flag.set(false);
+  }
+}
+
+/** The frame's drawer state, one for the frame's lifetime. */
+export function useDrawerState(): DrawerState {
+  const [drawer] = useState(() => new DrawerState());
+  return drawer;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,12 @@ import { fullScreenAd } from '../../ads/fullScreenAd';
 import { useAppConfig } from '../../core/AppContext';
 import { argbToCss } from '../../core/colors';
 import type { ScreenConfig } from '../../core/config/types';
+import type { RouteNavigator } from '../../core/navigation/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { useHolderState } from '../../core/stateHolder';
 import { outOfReach } from '../../core/ui/outOfReach';
 import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
-import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerControl } from '../drawer/drawerControl';
+import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerState } from '../drawer/drawerControl';
 import { FrameDrawer } from '../drawer/FrameDrawer';
 import { FuzzyMatcher } from '../fuzzy';
 import { searchScreens } from '../search/menuSearch';
@@ -50,9 +51,6 @@ export function Frame({
   const insets = useSafeAreaInsets();
   const theme = screen.theme ?? appConfig.theme;
   const drawer = useDrawerState();
-  // The header picture is fetched when the drawer first opens (or is pulled out), not with the screen under it.
-  const [drawerOpened, setDrawerOpened] = useState(drawer.open);
-  if (drawer.open && !drawerOpened) setDrawerOpened(true);
   const [searchBar] = useState(() => new SearchBarState());
   const [overflowMenu] = useState(() => new OverflowMenuState());
   const [menuSearch] = useState(() => {
@@ -70,8 +68,8 @@ export function Frame({
   }, [searchBar, menuSearch]);
 
   const navigator = useMemo(
-    () => drawerAwareNavigator(routeNavigator, drawer.control),
-    [routeNavigator, drawer.control],
+    () => drawerAwareNavigator(routeNavigator, drawer),
+    [routeNavigator, drawer],
   );
   const frame = useMemo<FrameValue>(
     () => ({ screen, theme, searchBar, menuSearch, overflowMenu, navigator }),
@@ -80,14 +78,8 @@ export function Frame({
 
   const framed = (
     <FrameContext.Provider value={frame}>
-      <RatePromptCall navigator={routeNavigator} drawerOpen={drawer.open} />
-      <BackHandling
-        searchBar={searchBar}
-        overflowMenu={overflowMenu}
-        drawer={drawer.control}
-        drawerOpen={drawer.open}
-        backStep={backStep}
-      />
+      <RatePromptCall navigator={routeNavigator} drawerOpenness={drawer.openness} />
+      <BackHandling searchBar={searchBar} overflowMenu={overflowMenu} drawer={drawer} backStep={backStep} />
       <View style={styles.column}>
         {top}
         <View style={styles.content}>{content}</View>
@@ -102,27 +94,50 @@ export function Frame({
 
   return (
     <View style={[styles.column, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
-      <DrawerControlContext.Provider value={drawer.control}>
+      <DrawerControlContext.Provider value={drawer}>
         {hasDrawer(screen.navigationStyle) ? (
-          <FrameDrawer
-            open={drawer.open}
-            onOpen={drawer.control.open}
-            onClose={drawer.control.close}
-            onSwipeStart={() => setDrawerOpened(true)}
-            width={DRAWER_WIDTH}
-            renderDrawerContent={() => (
-              <View style={styles.column} {...outOfReach(!drawer.open)}>
-                <DrawerPanel navigator={navigator} showHeaderPicture={drawerOpened} />
-              </View>
-            )}
-          >
+          <DrawerOverFrame drawer={drawer} navigator={navigator}>
             {framed}
-          </FrameDrawer>
+          </DrawerOverFrame>
         ) : (
           framed
         )}
       </DrawerControlContext.Provider>
     </View>
+  );
+}
+
+/**
+ * The frame under its drawer. Only this redraws when the drawer opens or closes: the frame is the
+ * same element each time. The header picture is fetched when the drawer first opens (or is
+ * pulled out), not with the screen under it, and after the drawer's first frame has been drawn.
+ */
+function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState; navigator: RouteNavigator; children: ReactNode }) {
+  const open = useHolderState(drawer.openness);
+  const [pictureWanted, setPictureWanted] = useState(open);
+  const wantPicture = useCallback(() => startTransition(() => setPictureWanted(true)), []);
+  useEffect(() => {
+    if (open) wantPicture();
+  }, [open, wantPicture]);
+  const panel = useMemo(
+    () => <DrawerPanel navigator={navigator} showHeaderPicture={pictureWanted} />,
+    [navigator, pictureWanted],
+  );
+  return (
+    <FrameDrawer
+      open={open}
+      onOpen={() => drawer.open()}
+      onClose={() => drawer.close()}
+      onSwipeStart={wantPicture}
+      width={DRAWER_WIDTH}
+      renderDrawerContent={() => (
+        <View style={styles.column} {...outOfReach(!open)}>
+          {panel}
+        </View>
+      )}
+    >
+      {children}
+    </FrameDrawer>
   );
 }
 
@@ -137,15 +152,14 @@ function BackHandling({
   searchBar,
   overflowMenu,
   drawer,
-  drawerOpen,
   backStep,
 }: {
   searchBar: SearchBarState;
   overflowMenu: OverflowMenuState;
-  drawer: DrawerControl;
-  drawerOpen: boolean;
+  drawer: DrawerState;
   backStep?: ScreenBackStep;
 }): null {
+  const drawerOpen = useHolderState(drawer.openness);
   const searchOpen = useHolderState(searchBar) === 'open';
   const menuOpen = useHolderState(overflowMenu);
   const adShowing = useHolderState(fullScreenAd);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { fullScreenAd } from '../../ads/fullScreenAd';
 import type { RouteNavigator } from '../../core/navigation/types';
-import { useHolderState } from '../../core/stateHolder';
+import { useHolderState, type StateHolder } from '../../core/stateHolder';
 import { runDetached } from '../../core/zone';
 import { ratePrompt } from '../../rate/ratePrompt';
 import { useScreenFocused } from './screenPresence';
@@ -13,7 +13,14 @@ import { useScreenFocused } from './screenPresence';
  * on the first screen after launch. Only the screen in front asks, and never under an
  * interstitial or an open drawer: the dialog comes once they have closed.
  */
-export function RatePromptCall({ navigator, drawerOpen }: { navigator: RouteNavigator; drawerOpen: boolean }): null {
+export function RatePromptCall({
+  navigator,
+  drawerOpenness,
+}: {
+  navigator: RouteNavigator;
+  drawerOpenness: StateHolder<boolean>;
+}): null {
+  const drawerOpen = useHolderState(drawerOpenness);
   const focused = useScreenFocused();
   const adShowing = useHolderState(fullScreenAd);
   const ready = useHolderState(ratePrompt.readiness);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 
 import { useAppServices } from '../../core/AppContext';
 import type { ScreenConfig } from '../../core/config/types';
@@ -10,12 +10,13 @@ import { useFrame } from './frameContext';
 
 /**
  * The screen's body, cross-faded with the menu search results while the search holds results.
- * The last results stay drawn until they have faded out.
+ * The last results stay drawn until they have faded out. They follow the query a frame late:
+ * the typed letter is drawn first.
  */
 export function SearchCrossFade({ body, layout }: { body: ReactNode; layout: ResultsLayout }) {
   const { menuSearch, theme, navigator } = useFrame();
   const services = useAppServices();
-  const status = useHolderState(menuSearch);
+  const status = useDeferredValue(useHolderState(menuSearch));
   const [fading, setFading] = useState<readonly ScreenConfig[] | null>(null);
 
   if (status.kind === 'results' && fading !== status.screens) setFading(status.screens);

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { focusField } from '../../core/ui/focusField';
 import { IconButton } from '../../core/ui/IconButton';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
@@ -12,13 +13,16 @@ import type { SearchBarState } from './searchBarState';
 /**
  * The query field of the search overlay. Every edit is a new query; the leading arrow (and
  * Escape) clears and closes; the trailing search button reports the text and closes; the
- * keyboard's search key keeps the results and only puts the keyboard away.
+ * keyboard's search key keeps the results and only puts the keyboard away. The field takes the
+ * focus whenever the bar opens.
  */
 export function SearchField({
+  open,
   searchBar,
   menuSearch,
   theme,
 }: {
+  open: boolean;
   searchBar: SearchBarState;
   menuSearch: MenuSearchState;
   theme: AppTheme;
@@ -27,12 +31,15 @@ export function SearchField({
   const input = useRef<TextInput>(null);
   const iconColor = theme.palette.primary;
 
+  // Once the field can take the focus: no longer hidden, before the frame is drawn.
+  useLayoutEffect(() => {
+    if (open && input.current) focusField(input.current);
+  }, [open]);
+
   useEffect(
     () =>
       searchBar.subscribe((status) => {
-        if (status === 'open') {
-          input.current?.focus();
-        } else {
+        if (status === 'closed') {
           setText('');
           input.current?.blur();
         }
@@ -80,7 +87,6 @@ export function SearchField({
         onKeyPress={({ nativeEvent }) => {
           if (nativeEvent.key === 'Escape') clearAndClose();
         }}
-        autoFocus
         returnKeyType="search"
         placeholder="Search"
         placeholderTextColor={argbToCss(withOpacity(theme.palette.onSurface, 0.7))}

@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { useHolderState } from '../../core/stateHolder';
 import { FadeLayer } from '../../core/ui/FadeLayer';
+import { useMountWhenIdle } from '../../core/ui/useMountWhenIdle';
+import { useScreenFocused } from '../scaffold/screenPresence';
 import type { MenuSearchState } from './menuSearchState';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
@@ -12,22 +13,25 @@ import type { SearchBarState } from './searchBarState';
 const OVERLAY_HEIGHT = 56;
 const ANIMATION_MS = 200;
 
-/** The search panel over the app bar: it slides in while the search bar is open. */
-export function SearchOverlay({
-  searchBar,
-  menuSearch,
-  theme,
-  top,
-}: {
+/**
+ * The search panel over the app bar: it slides in while the search bar is open. On the screen in
+ * front it is mounted, hidden, once the screen is idle, so that opening it only restyles it.
+ */
+export function SearchOverlay(props: SearchOverlayProps) {
+  const inFront = useScreenFocused();
+  const open = useHolderState(props.searchBar) === 'open';
+  return inFront || open ? <KeptSearchOverlay {...props} open={open} /> : null;
+}
+
+interface SearchOverlayProps {
   searchBar: SearchBarState;
   menuSearch: MenuSearchState;
   theme: AppTheme;
   top: number;
-}) {
-  const open = useHolderState(searchBar) === 'open';
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
+}
 
+function KeptSearchOverlay({ searchBar, menuSearch, theme, top, open }: SearchOverlayProps & { open: boolean }) {
+  const mounted = useMountWhenIdle(open);
   if (!mounted) return null;
   return (
     <FadeLayer
@@ -37,11 +41,8 @@ export function SearchOverlay({
       durationMs={ANIMATION_MS}
       hiddenOffsetY={-OVERLAY_HEIGHT / 2}
       style={[styles.panel, { top, backgroundColor: argbToCss(theme.sheetColor), borderBottomColor: argbToCss(theme.dividerColor) }]}
-      onSettled={(shown) => {
-        if (!shown) setMounted(false);
-      }}
     >
-      <SearchField searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
+      <SearchField open={open} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
     </FadeLayer>
   );
 }

@@ -75,4 +75,15 @@ describe('MenuSearchState', () => {
     state.onQueryChanged('zz');
     expect(state.state).toEqual({ kind: 'results', screens: [] });
   });
+
+  it('searches when the results are first read, and only once for each query', () => {
+    const search = jest.fn(() => []);
+    const state = new MenuSearchState(search);
+    state.onQueryChanged('a');
+    expect(search).not.toHaveBeenCalled();
+    const status = state.state;
+    if (status.kind !== 'results') throw new Error('no results');
+    expect([status.screens, status.screens]).toEqual([[], []]);
+    expect(search.mock.calls).toEqual([['a']]);
+  });
 });

@@ -13,7 +13,20 @@ export class MenuSearchState extends StateHolder<MenuSearchStatus> {
     super(IDLE);
   }
 
+  /** The search itself runs when its results are first read, so a typed letter is drawn before it. */
   onQueryChanged(query: string): void {
-    this.publish(query === '' ? IDLE : { kind: 'results', screens: this.search(query) });
+    if (query === '') {
+      this.publish(IDLE);
+      return;
+    }
+    const search = this.search;
+    let found: readonly ScreenConfig[] | undefined;
+    this.publish({
+      kind: 'results',
+      get screens() {
+        found ??= search(query);
+        return found;
+      },
+    });
   }
 }
