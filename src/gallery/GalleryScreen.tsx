@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,9 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 }
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
-  const state = useHolderState(cubit);
+  // The screen opens in the frame of the tap that pushed it with its spinner; the grid, its
+  // first screenful included, is built in a render that yields to the browser after that frame.
+  const state = useDeferredValue(useHolderState(cubit));
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
