@@ -284,15 +284,22 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
             </View>
           </View>
         ) : null}
-        <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+        {opened ? (
+          <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+        ) : null}
       </View>
       <BannerSlot screen={config} theme={theme} />
-      <ProgressDialog
-        visible={sharingNow}
-        message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
-        theme={theme}
-      />
-      <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
+      {/* What only the buttons call up comes with them, out of the tap's frame. */}
+      {opened ? (
+        <>
+          <ProgressDialog
+            visible={sharingNow}
+            message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
+            theme={theme}
+          />
+          <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
+        </>
+      ) : null}
     </View>
   );
 }
