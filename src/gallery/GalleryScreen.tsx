@@ -22,6 +22,7 @@ import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerPageAddress } from './viewerAddress';
 
+const LOADING: GalleryState = { kind: 'GalleryLoading' };
 const RESTORED_SNACK_MS = 20_000;
 const NO_CONNECTION_SNACK_MS = 4000;
 
@@ -44,9 +45,11 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 }
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
-  // The screen opens in the frame of the tap that pushed it with its spinner; the grid, its
+  const state = useHolderState(cubit);
+  // The screen opens in the frame of the tap that pushed it with its spinner; its first grid, the
   // first screenful included, is built in a render that yields to the browser after that frame.
-  const state = useDeferredValue(useHolderState(cubit));
+  // Later grids (a rebuild for new metrics, a refresh) come as they did.
+  const gridAllowed = useDeferredValue(true, false);
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
@@ -126,7 +129,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
 
   return (
     <View style={styles.fill}>
-      {bodyFor(state, {
+      {bodyFor(gridAllowed ? state : LOADING, {
         retry: () => void cubit.load(),
         grid: (pictures) => (
           <GalleryGrid
