@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,10 +46,12 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
   const state = useHolderState(cubit);
-  // The screen opens in the frame of the tap that pushed it with its spinner; its first grid, the
-  // first screenful included, is built in a render that yields to the browser after that frame.
-  // Later grids (a rebuild for new metrics, a refresh) come as they did.
-  const gridAllowed = useDeferredValue(true, false);
+  // The screen opens in the frame of the tap that pushed it with its spinner; its first grid is
+  // built in a render that yields to the browser after that frame. A transition, not a deferred
+  // value: in a deferred render the grid would skip its own first-screenful-first step. Later
+  // grids (a rebuild for new metrics, a refresh) come as they did.
+  const [gridAllowed, setGridAllowed] = useState(false);
+  useEffect(() => startTransition(() => setGridAllowed(true)), []);
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
