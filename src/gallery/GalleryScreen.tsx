@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { SnackBar, snackMessage, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerPageAddress } from './viewerAddress';
 
+const LOADING: GalleryState = { kind: 'GalleryLoading' };
 const RESTORED_SNACK_MS = 20_000;
 const NO_CONNECTION_SNACK_MS = 4000;
 
@@ -45,6 +46,12 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
   const state = useHolderState(cubit);
+  // The screen opens in the frame of the tap that pushed it with its spinner; its first grid is
+  // built in a render that yields to the browser after that frame. A transition, not a deferred
+  // value: in a deferred render the grid would skip its own first-screenful-first step. Later
+  // grids (a rebuild for new metrics, a refresh) come as they did.
+  const [gridAllowed, setGridAllowed] = useState(false);
+  useEffect(() => startTransition(() => setGridAllowed(true)), []);
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
@@ -124,7 +131,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
 
   return (
     <View style={styles.fill}>
-      {bodyFor(state, {
+      {bodyFor(gridAllowed ? state : LOADING, {
         retry: () => void cubit.load(),
         grid: (pictures) => (
           <GalleryGrid

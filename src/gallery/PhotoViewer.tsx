@@ -284,15 +284,22 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
             </View>
           </View>
         ) : null}
-        <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+        {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
+        {opened || snack !== null ? (
+          <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+        ) : null}
       </View>
       <BannerSlot screen={config} theme={theme} />
-      <ProgressDialog
-        visible={sharingNow}
-        message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
-        theme={theme}
-      />
-      <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
+      {opened || sharingNow ? (
+        <ProgressDialog
+          visible={sharingNow}
+          message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
+          theme={theme}
+        />
+      ) : null}
+      {opened || croppedFile !== null ? (
+        <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
+      ) : null}
     </View>
   );
 }

@@ -22,7 +22,8 @@ export interface PullToRefreshProps {
  * starts with the content at its top and pulls down drives the indicator.
  */
 export function PullToRefresh({ onPullRefresh, indicatorColor, indicatorBackground, atTop, children }: PullToRefreshProps) {
-  const [pull, setPull] = useState<PullState>(PULL_IDLE);
+  // Only where the indicator sits is state: a tap or a scroll that pulls nothing draws nothing.
+  const [top, setTop] = useState<number | undefined>(indicatorOffset(PULL_IDLE));
   const pullRef = useRef<PullState>(PULL_IDLE);
 
   const send = (event: PullEvent) => {
@@ -30,14 +31,13 @@ export function PullToRefresh({ onPullRefresh, indicatorColor, indicatorBackgrou
     const after = nextPull(before, event);
     if (after === before) return;
     pullRef.current = after;
-    setPull(after);
+    setTop(indicatorOffset(after));
     if (startsRefresh(before, after)) {
       runDetached(() => onPullRefresh().finally(() => send({ type: 'done' })));
     }
   };
 
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
-  const top = indicatorOffset(pull);
 
   return (
     <View

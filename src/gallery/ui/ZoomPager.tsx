@@ -74,7 +74,9 @@ const clamp = (value: number, low: number, high: number): number => {
  * A horizontal pager whose visible page can be pinched, double-tapped and panned. One set of
  * gestures drives both paging and zoom, so touch and mouse drags behave the same on every platform.
  */
-export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
+// Memoised: the viewer re-renders on every change of its buttons, snack and busy state (the tap
+// on "SET AS WALLPAPER" among them), none of which changes the pages.
+export const ZoomPager = memo(forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
   { count, initialIndex, size, coveredTop, imageSize, renderPage, onIndexChange, onTap, onScaleState, alone = false },
   ref,
 ) {
@@ -275,7 +277,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       ) : null}
     </View>
   );
-});
+}));
 
 interface PageProps {
   readonly index: number;
