@@ -24,10 +24,17 @@ const configPath = resolveConfigPath(process.env.APP_CONFIG);
 // widget): the native SDK brings them through the browser SDK's exports, and phones never run them.
 const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
+// On web, the gesture handler's whole-library require of the animation library takes only the names
+// it reads, so the rest of that library can be left out of the page.
+const GESTURE_REANIMATED_WRAPPER = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js');
+const GESTURE_REANIMATED_NAMES = path.join(__dirname, 'src/platform/gestureHandler/reanimatedNames.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
     return { type: 'sourceFile', filePath: configPath };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)) {
+    return { type: 'sourceFile', filePath: GESTURE_REANIMATED_NAMES };
   }
   if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
