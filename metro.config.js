@@ -1,7 +1,7 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
 // exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
-// phones leaves out the browser-only parts of the error-reporting SDK.
+// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,6 +24,13 @@ const configPath = resolveConfigPath(process.env.APP_CONFIG);
 // widget): the native SDK brings them through the browser SDK's exports, and phones never run them.
 const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
+// The SDK's server and web-router instrumentations (AI clients, MCP servers, Supabase, tRPC, zod,
+// React Router, TanStack Router): they come to the phones only through the SDK packages' re-exports.
+const UNUSED_SDK_FILES = [
+  /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](tracing[\\/](anthropic-ai|openai|google-genai|langchain|langgraph|vercel-ai|ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$|zoderrors\.js$)|trpc\.js$)/,
+  /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/](reactrouter[^\\/]*\.js$|tanstackrouter\.js$|reactrouter-compat-utils[\\/])/,
+];
+const UNUSED_SDK_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/unusedSdkParts.native.ts');
 // On web, the gesture handler's whole-library require of the animation library takes only the names
 // it reads, so the rest of that library can be left out of the page.
 const GESTURE_REANIMATED_WRAPPER = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js');
@@ -40,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
+    return { type: 'sourceFile', filePath: UNUSED_SDK_STAND_IN };
+  }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
   }
