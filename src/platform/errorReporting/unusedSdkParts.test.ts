@@ -96,7 +96,6 @@ describe('the phones stand-in for the reporting SDK server and web-router parts'
   it('answers every name the kept files re-export from them, each of its kind, and the kept files only re-export', () => {
     expect(imported).toEqual([]);
     expect(reExported.size).toBeGreaterThan(20);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const real = { '@sentry/core': require('@sentry/core'), '@sentry/react': require('@sentry/react') } as Record<string, Record<string, unknown>>;
     const mismatched = [...reExported].filter(([name, pkg]) => {
       const ours = (standIn as Record<string, unknown>)[name];
