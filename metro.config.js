@@ -1,7 +1,8 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
 // exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
-// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK.
+// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
+// the ad library's consent-string decoder.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,6 +32,8 @@ const UNUSED_SDK_FILES = [
   /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/](reactrouter[^\\/]*\.js$|tanstackrouter\.js$|reactrouter-compat-utils[\\/])/,
 ];
 const UNUSED_SDK_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/unusedSdkParts.native.ts');
+// The consent-string decoder of the ad library's consent API, used only by calls the app never makes.
+const CONSENT_STRING_STAND_IN = path.join(__dirname, 'src/platform/consent/consentStringLibrary.native.ts');
 // On web, the gesture handler's whole-library require of the animation library takes only the names
 // it reads, so the rest of that library can be left out of the page.
 const GESTURE_REANIMATED_WRAPPER = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js');
@@ -45,6 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
+  }
+  if (platform !== 'web' && moduleName === '@iabtcf/core') {
+    return { type: 'sourceFile', filePath: CONSENT_STRING_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
