@@ -38,6 +38,9 @@ const CONSENT_STRING_STAND_IN = path.join(__dirname, 'src/platform/consent/conse
 // it reads, so the rest of that library can be left out of the page.
 const GESTURE_REANIMATED_WRAPPER = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js');
 const GESTURE_REANIMATED_NAMES = path.join(__dirname, 'src/platform/gestureHandler/reanimatedNames.web.ts');
+// The gesture handler's legacy web gestures, used only once a call turns them on; the app makes none.
+const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]/;
+const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src/platform/gestureHandler/legacyWebGestures.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
@@ -55,6 +58,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
     return { type: 'sourceFile', filePath: UNUSED_SDK_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    LEGACY_WEB_GESTURES.test(resolution.filePath) &&
+    !LEGACY_WEB_GESTURES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
   }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
