@@ -28,7 +28,7 @@ describe('the Babel set-up of worklets', () => {
     ['web', false],
     ['android', true],
     ['ios', true],
-  ] as const)('on %s marks the worklet, with its source text: %s', (platform, withSource) => {
+  ] as const)('on %s marks the worklet; keeps its phone-only source text: %s', (platform, withSource) => {
     const code = compiled(platform);
     expect(code).toMatch(/__workletHash/);
     expect(/__initData/.test(code)).toBe(withSource);

@@ -4,7 +4,7 @@
 // library here on Android and iOS. Decoding fails, as it does for a string the library cannot
 // read, and an empty model grants nothing, as a new model of the library does.
 class EmptyVector {
-  has(): boolean {
+  has(_id: number): boolean {
     return false;
   }
 }
@@ -18,7 +18,7 @@ export class TCModel {
 }
 
 export const TCString = {
-  decode(): never {
+  decode(_encoded: string): never {
     throw new Error('The consent string is not decoded on this device');
   },
 };

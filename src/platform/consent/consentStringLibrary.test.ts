@@ -60,7 +60,7 @@ describe('the phones stand-in for the consent-string library', () => {
   });
 
   it('fails to decode and grants nothing, as the library does for a string it cannot read', () => {
-    expect(() => TCString.decode()).toThrow();
+    expect(() => TCString.decode('CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA')).toThrow();
     const model = new TCModel();
     expect([model.purposeConsents.has(1), model.specialFeatureOptins.has(1)]).toEqual([false, false]);
   });
