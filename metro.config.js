@@ -26,10 +26,12 @@ const configPath = resolveConfigPath(process.env.APP_CONFIG);
 const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
 // The SDK's server and web-router instrumentations (AI clients, MCP servers, Supabase, tRPC, zod,
-// React Router, TanStack Router): they come to the phones only through the SDK packages' re-exports.
+// React Router, TanStack Router) and the browser's profiler: they come to the phones only through
+// the SDK packages' re-exports.
 const UNUSED_SDK_FILES = [
   /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](tracing[\\/](anthropic-ai|openai|google-genai|langchain|langgraph|vercel-ai|ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$|zoderrors\.js$)|trpc\.js$)/,
   /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/](reactrouter[^\\/]*\.js$|tanstackrouter\.js$|reactrouter-compat-utils[\\/])/,
+  /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]profiling[\\/]/,
 ];
 const UNUSED_SDK_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/unusedSdkParts.native.ts');
 // The consent-string decoder of the ad library's consent API, used only by calls the app never makes.

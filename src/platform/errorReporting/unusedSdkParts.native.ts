@@ -1,9 +1,9 @@
 // What the phones take instead of the reporting SDK's server and web-router instrumentations: the
-// AI clients', MCP servers', Supabase, tRPC and zod helpers of its core, and the React SDK's
-// React Router and TanStack Router tracing. They reach the phones' bundle only through the SDK
+// AI clients', MCP servers', Supabase, tRPC and zod helpers of its core, the React SDK's React
+// Router and TanStack Router tracing, and the browser SDK's profiler (phones profile natively). They reach the phones' bundle only through the SDK
 // packages' re-exports, and the app instruments none of them. metro.config.js resolves those
 // files here on Android and iOS. Each name keeps its kind: a helper hands back what it was given,
-// an integration does nothing, a constant keeps its value.
+// an integration does nothing, a constant keeps its value; the profiler's calls find no profiler.
 interface InertIntegration {
   readonly name: string;
 }
@@ -52,3 +52,6 @@ export const wrapCreateMemoryRouterV6 = unchanged;
 export const wrapCreateMemoryRouterV7 = unchanged;
 export const wrapUseRoutesV6 = unchanged;
 export const wrapUseRoutesV7 = unchanged;
+
+export const browserProfilingIntegration = inert('BrowserProfiling');
+export const uiProfiler = { startProfiler: nothing, stopProfiler: nothing };

@@ -11,10 +11,13 @@ const ROOT = path.resolve(__dirname, '../../..');
 const MODULES = path.join(ROOT, 'node_modules');
 const STAND_IN = path.join(ROOT, 'src/platform/errorReporting/unusedSdkParts.native.ts');
 // The builds the phones' bundler takes of each package the native SDK brings.
-const CUT_PACKAGES = { '@sentry/core': '@sentry/core/build/esm', '@sentry/react': '@sentry/react/build/esm' };
+const CUT_PACKAGES = {
+  '@sentry/core': '@sentry/core/build/esm',
+  '@sentry/react': '@sentry/react/build/esm',
+  '@sentry/browser': '@sentry/browser/build/npm/esm/prod',
+};
 const SDK_BUILDS = [
   ...Object.values(CUT_PACKAGES),
-  '@sentry/browser/build/npm/esm/prod',
   '@sentry/react-native/dist/js',
   '@sentry-internal/browser-utils/build/esm',
 ];
@@ -87,6 +90,7 @@ describe('the phones stand-in for the reporting SDK server and web-router parts'
       '@sentry/core/build/esm/integrations/mcp-server/index.js',
       '@sentry/core/build/esm/trpc.js',
       '@sentry/react/build/esm/reactrouterv6.js',
+      '@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js',
     ]));
     expect(cutNames.filter((file) => /\/(client|scope|exports|sdk|errorboundary|profiler|hoist-non-react-statics)\.js$/.test(file))).toEqual([]);
     expect(routed.ios).toEqual(routed.android);
@@ -96,12 +100,17 @@ describe('the phones stand-in for the reporting SDK server and web-router parts'
   it('answers every name the kept files re-export from them, each of its kind, and the kept files only re-export', () => {
     expect(imported).toEqual([]);
     expect(reExported.size).toBeGreaterThan(20);
-    const real = { '@sentry/core': require('@sentry/core'), '@sentry/react': require('@sentry/react') } as Record<string, Record<string, unknown>>;
-    const mismatched = [...reExported].filter(([name, pkg]) => {
-      const ours = (standIn as Record<string, unknown>)[name];
-      const theirs = real[pkg]?.[name];
-      return typeof ours !== typeof theirs || (typeof theirs !== 'function' && ours !== theirs);
-    });
+    const real = Object.fromEntries(Object.keys(CUT_PACKAGES).map((pkg) => [pkg, require(pkg)])) as Record<string, Record<string, unknown>>;
+    // A function stands for a function; an object has the same members, each of its kind; a constant is equal.
+    const sameKind = (ours: unknown, theirs: unknown): boolean => {
+      if (typeof ours !== typeof theirs) return false;
+      if (typeof theirs === 'function') return true;
+      if (typeof theirs !== 'object' || theirs === null || ours === null) return ours === theirs;
+      const members = Object.keys(theirs as object).sort();
+      return members.join() === Object.keys(ours as object).sort().join() &&
+        members.every((key) => sameKind((ours as Record<string, unknown>)[key], (theirs as Record<string, unknown>)[key]));
+    };
+    const mismatched = [...reExported].filter(([name, pkg]) => !sameKind((standIn as Record<string, unknown>)[name], real[pkg]?.[name]));
     expect(mismatched).toEqual([]);
   });
 
