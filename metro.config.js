@@ -1,7 +1,8 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
 // exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
-// phones leaves out the browser-only parts of the error-reporting SDK.
+// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
+// the ad library's consent-string decoder.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,15 +25,50 @@ const configPath = resolveConfigPath(process.env.APP_CONFIG);
 // widget): the native SDK brings them through the browser SDK's exports, and phones never run them.
 const WEB_ONLY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const WEB_ONLY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/webOnlyIntegrations.native.ts');
+// The SDK's server and web-router instrumentations (AI clients, MCP servers, Supabase, tRPC, zod,
+// React Router, TanStack Router) and the browser's profiler: they come to the phones only through
+// the SDK packages' re-exports.
+const UNUSED_SDK_FILES = [
+  /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](tracing[\\/](anthropic-ai|openai|google-genai|langchain|langgraph|vercel-ai|ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$|zoderrors\.js$)|trpc\.js$)/,
+  /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/](reactrouter[^\\/]*\.js$|tanstackrouter\.js$|reactrouter-compat-utils[\\/])/,
+  /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]profiling[\\/]/,
+];
+const UNUSED_SDK_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/unusedSdkParts.native.ts');
+// The consent-string decoder of the ad library's consent API, used only by calls the app never makes.
+const CONSENT_STRING_STAND_IN = path.join(__dirname, 'src/platform/consent/consentStringLibrary.native.ts');
+// On web, the gesture handler's whole-library require of the animation library takes only the names
+// it reads, so the rest of that library can be left out of the page.
+const GESTURE_REANIMATED_WRAPPER = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js');
+const GESTURE_REANIMATED_NAMES = path.join(__dirname, 'src/platform/gestureHandler/reanimatedNames.web.ts');
+// The gesture handler's legacy web gestures, used only once a call turns them on; the app makes none.
+const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]/;
+const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src/platform/gestureHandler/legacyWebGestures.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
     return { type: 'sourceFile', filePath: configPath };
   }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)) {
+    return { type: 'sourceFile', filePath: GESTURE_REANIMATED_NAMES };
+  }
   if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
   }
+  if (platform !== 'web' && moduleName === '@iabtcf/core') {
+    return { type: 'sourceFile', filePath: CONSENT_STRING_STAND_IN };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
+    return { type: 'sourceFile', filePath: UNUSED_SDK_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    LEGACY_WEB_GESTURES.test(resolution.filePath) &&
+    !LEGACY_WEB_GESTURES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
+  }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };
   }
