@@ -1,6 +1,7 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
 // types and then its meaning (tools/config-check.js), cuts the icon fonts to the app's glyphs,
-// bundles with the build inputs of tools/build-env.js, marks the scripts for eager compilation, writes the text faces as WOFF2 and
+// bundles with the build inputs of tools/build-env.js, splits the start script into parts that
+// load one by one, marks the scripts for eager compilation, writes the text faces as WOFF2 and
 // declares them in the exported page, then writes the start screen into it.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
@@ -43,6 +44,7 @@ export function buildWeb({ outDir = 'dist', overrides = {}, quiet = false } = {}
   runStep('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet, failure: 'The web export failed' });
   // Then the export itself is finished: each step names what failed.
   const steps = [
+    ['tools/split-start-script.mjs', 'The start script could not be split'],
     ['tools/compile-hints.mjs', 'The compile hints could not be added'],
     ['tools/text-fonts.mjs', 'The text fonts could not be written'],
     ['tools/prerender-first-screen.mjs', 'The start screen could not be written into the exported page'],

@@ -5,8 +5,9 @@
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
-// a deep address fetches the chunks of the screen it opens instead. The app keeps every behaviour
-// of its own.
+// a deep address fetches the chunks of the screen it opens instead. The component kit's style
+// rules are written into the page for every address, as the kit's own sheet. The app keeps every
+// behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -46,8 +47,11 @@ function screenSettled(settleMs) {
   });
 }
 
-/** In the page: the visible screen's markup and every style rule in force. */
-function captureScreen(facesStyleId) {
+/**
+ * In the page: the visible screen's markup, the component kit's style rules (`kitCss`) and every
+ * other style rule in force (`css`).
+ */
+function captureScreen({ facesStyleId, kitSheetId }) {
   const root = document.getElementById('root').cloneNode(true);
   root.removeAttribute('id');
   for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
@@ -68,18 +72,20 @@ function captureScreen(facesStyleId) {
     img.setAttribute('fetchpriority', 'high');
     img.removeAttribute('loading');
   }
-  // The page declares the text faces itself.
-  const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode?.id !== facesStyleId);
-  const rules = sheets.flatMap((sheet) => {
+  const rulesOf = (sheet) => {
     try {
       return [...sheet.cssRules].map((rule) => rule.cssText);
     } catch {
       return [];
     }
-  });
+  };
+  const kitSheet = [...document.styleSheets].find((sheet) => sheet.ownerNode?.id === kitSheetId);
+  // The page declares the text faces itself.
+  const sheets = [...document.styleSheets].filter((sheet) => sheet !== kitSheet && sheet.ownerNode?.id !== facesStyleId);
+  const rules = sheets.flatMap(rulesOf);
   const pictures = [...new Set([...root.querySelectorAll('img')].map((img) => img.getAttribute('src')))];
   rules.push('[data-first-screen-text]::before{content:attr(data-first-screen-text)}');
-  return { html: root.innerHTML, css: rules.join('\n'), pictures };
+  return { html: root.innerHTML, css: rules.join('\n'), kitCss: kitSheet ? rulesOf(kitSheet).join('\n') : '', pictures };
 }
 
 /** The page's own script: drops the picture off the start address, and once the app has drawn. */
@@ -122,18 +128,28 @@ const REMOVAL = `(function () {
 /**
  * The app's scripts are requested once the picture of the screen has been painted: run at once,
  * they would hold the first paint for as long as they run, and fetched at once, they would take
- * the connection from the pictures. They run in the page's order (the runtime and the shared
- * chunk before the entry).
+ * the connection from the pictures. They are fetched together and run in the page's order (the
+ * runtime, the shared chunk, the start script's parts), each once the one before it has run, so
+ * that each runs in a task of its own.
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
+  function run(index) {
+    if (index === sources.length) return;
+    var script = document.createElement('script');
+    script.src = sources[index];
+    script.onload = function () { run(index + 1); };
+    document.body.appendChild(script);
+  }
   function load() {
     sources.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
     });
+    run(0);
   }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
@@ -186,6 +202,10 @@ function deepChunks(distDir, entry) {
   return { screen: addressesOf(DEEP_CHUNKS.screen), page: addressesOf(DEEP_CHUNKS.page) };
 }
 
+// The component kit's style sheet: written into the page, the kit takes it over when it starts and
+// writes only the rules the page does not have yet (each written rule restyles the whole page).
+const KIT_SHEET_ID = 'react-native-stylesheet';
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
@@ -223,7 +243,10 @@ export async function prerenderFirstScreen(distDir) {
     if (await page.locator('[data-testid="critical-error"]').count()) {
       throw new Error(`the start screen shows "Critical error"${errorsOf(errors)}`);
     }
-    const { html, css, pictures } = await page.evaluate(captureScreen, FACES_STYLE_ID);
+    const { html, css, kitCss, pictures } = await page.evaluate(captureScreen, {
+      facesStyleId: FACES_STYLE_ID,
+      kitSheetId: KIT_SHEET_ID,
+    });
     const shot =
       `<template id="first-screen-template"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
       `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
@@ -233,6 +256,7 @@ export async function prerenderFirstScreen(distDir) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     let page_ = original
+      .replace(/<head[^>]*>/, (head) => `${head}<style id="${KIT_SHEET_ID}">${kitCss}</style>`)
       .replace('</head>', `<script>${headScript(pictures, chunks)}</script><style id="first-screen-style">${css}</style></head>`)
       .replace(/<body>/, `<body>${shot}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
