@@ -12,7 +12,6 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 
 export const PART_BYTES = 200 * 1024;
-const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 // A line that starts a module definition, after a line that ends one.
 const DEFINITION_START = /^__d\(/;
