@@ -57,16 +57,21 @@ function screenSettled(settleMs) {
  * other style rule in force (`css`).
  */
 function captureScreen({ facesStyleId, kitSheetId }) {
+  // What lies wholly outside the window is left out: a list's rows below the fold would make the
+  // page longer, and their pictures would be fetched with those in view though the app may never
+  // draw them.
   const OUT_OF_VIEW = 'data-first-screen-out-of-view';
-  const live = [...document.querySelectorAll('#root img')];
-  for (const img of live) {
-    const box = img.getBoundingClientRect();
-    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) img.setAttribute(OUT_OF_VIEW, '');
+  const live = [...document.querySelectorAll('#root *')];
+  for (const node of live) {
+    const box = node.getBoundingClientRect();
+    const drawn = box.width > 0 && box.height > 0;
+    if (drawn && (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)) {
+      node.setAttribute(OUT_OF_VIEW, '');
+    }
   }
   const root = document.getElementById('root').cloneNode(true);
-  for (const img of live) img.removeAttribute(OUT_OF_VIEW);
-  // Pictures below the fold would be fetched with those in view, and the app may never draw them.
-  for (const img of root.querySelectorAll(`[${OUT_OF_VIEW}]`)) img.remove();
+  for (const node of live) node.removeAttribute(OUT_OF_VIEW);
+  for (const node of root.querySelectorAll(`[${OUT_OF_VIEW}]`)) node.remove();
   root.removeAttribute('id');
   for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
   // Nothing in the picture may be found as the app's own: no ids, names, roles or test ids, and its
