@@ -18,12 +18,27 @@ test.describe('without the app\'s scripts', () => {
     await shot(page, 'first-screen-without-script');
   });
 
-  test('another address fetches none of the start screen\'s pictures', async ({ page }) => {
+  test('the gallery\'s address paints its first thumbnails from the HTML, and none of the start screen\'s pictures', async ({
+    page,
+  }) => {
     const pictures: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') pictures.push(request.url());
     });
     await page.goto('/photogallery_1642137387_162d0ea6c8');
+    const thumbnail = page.locator('#first-screen img[src*="/thumbnails/"]').first();
+    await expect(thumbnail).toBeInViewport();
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(pictures.some((url) => url.includes(TILE_PICTURE))).toBe(false);
+    await shot(page, 'gallery-first-screen-without-script');
+  });
+
+  test('an address without a picture of its own fetches no pictures and shows none', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/photogallery_1642137387_162d0ea6c8/photo/103');
     await page.waitForLoadState('load');
     expect(pictures).toEqual([]);
     await expect(page.locator('#first-screen')).toHaveCount(0);
@@ -34,7 +49,8 @@ test('a deep address asks for the code of the screen it opens beside the app\'s 
   const scripts: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname.split('/').pop()!;
-    if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+    // The start script comes in numbered parts.
+    if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]+(-\d+)?\.js$/, ''));
   });
   await page.goto('/photogallery_1642137387_162d0ea6c8/photo/103');
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -47,14 +63,18 @@ test('a deep address asks for the code of the screen it opens beside the app\'s 
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
 });
 
-test('the picture of the start screen gives way to the app, and is never shown at another address', async ({ page }) => {
+test('the picture of a screen gives way to the app, at the start address and at the gallery\'s', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
-  await expect(page.locator('#first-screen-style')).toHaveCount(0);
+  await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
 
   await page.goto('/photogallery_1642137387_162d0ea6c8');
+  await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'img (109)', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
 test('text faces come as small Latin files; a letter outside Latin brings in the rest of the face', async ({ page }) => {

@@ -1,7 +1,9 @@
 // Exports the web build: checks the configuration chosen by APP_CONFIG against the configuration
 // types and then its meaning (tools/config-check.js), cuts the icon fonts to the app's glyphs,
-// bundles with the build inputs of tools/build-env.js, marks the scripts for eager compilation, writes the text faces as WOFF2 and
-// declares them in the exported page, then writes the start screen into it.
+// bundles with the build inputs of tools/build-env.js, splits the start script into parts that
+// load one by one, marks the scripts for eager compilation, writes the text faces as WOFF2 and
+// declares them in the exported page, then writes the start screen and the galleries' first
+// screenfuls into it.
 //   node tools/build-web.mjs [--out dist] [KEY=VALUE ...]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -10,6 +12,13 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { buildEnv, ROOT } = require('./build-env.js');
 const { checkConfiguration } = require('./config-check.js');
+const { loadSelectedConfiguration } = require('./load-configuration.js');
+
+/** The addresses of the galleries, whose first screenful the page also carries. */
+function galleryAddresses(env) {
+  const { appConfig } = loadSelectedConfiguration(env);
+  return appConfig.screens.filter((entry) => entry.screen.kind === 'photogallery').map((entry) => entry.screen.route);
+}
 
 /**
  * Runs one step; `quiet` keeps its output back and prints it only when the step fails, so a
@@ -43,11 +52,14 @@ export function buildWeb({ outDir = 'dist', overrides = {}, quiet = false } = {}
   runStep('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet, failure: 'The web export failed' });
   // Then the export itself is finished: each step names what failed.
   const steps = [
+    ['tools/split-start-script.mjs', 'The start script could not be split'],
     ['tools/compile-hints.mjs', 'The compile hints could not be added'],
     ['tools/text-fonts.mjs', 'The text fonts could not be written'],
-    ['tools/prerender-first-screen.mjs', 'The start screen could not be written into the exported page'],
+    ['tools/prerender-first-screen.mjs', 'The start screen could not be written into the exported page', galleryAddresses(env)],
   ];
-  for (const [tool, failure] of steps) runStep('node', [path.join(ROOT, tool), outDir], { quiet, failure });
+  for (const [tool, failure, extra = []] of steps) {
+    runStep('node', [path.join(ROOT, tool), outDir, ...extra], { env, quiet, failure });
+  }
   return path.join(ROOT, outDir);
 }
 

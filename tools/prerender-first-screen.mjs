@@ -5,8 +5,9 @@
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
-// a deep address fetches the chunks of the screen it opens instead. The app keeps every behaviour
-// of its own.
+// a deep address fetches the chunks of the screen it opens instead. The component kit's style
+// rules are written into the page for every address, as the kit's own sheet. The app keeps every
+// behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,7 +27,7 @@ const SETTLE_LIMIT_MS = 30000;
 const GIVE_UP_MS = 8000;
 const SCRIPT_WAIT_MS = 3000;
 
-/** In the page: waits until the screen is drawn, its pictures in, and nothing has changed for a while. */
+/** In the page: waits until the screen is drawn, its pictures in view in, and nothing has changed for a while. */
 function screenSettled(settleMs) {
   return new Promise((resolve) => {
     let last = performance.now();
@@ -35,8 +36,13 @@ function screenSettled(settleMs) {
       childList: true,
       attributes: true,
     });
+    const inView = (img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
     const check = () => {
-      const images = [...document.querySelectorAll('#root img')];
+      // A list screen keeps pictures below the fold for later: only those in view count.
+      const images = [...document.querySelectorAll('#root img')].filter(inView);
       const drawn = document.getElementById('root').childElementCount > 0;
       const done = drawn && images.every((img) => img.complete);
       if (done && performance.now() - last > settleMs) resolve();
@@ -46,9 +52,26 @@ function screenSettled(settleMs) {
   });
 }
 
-/** In the page: the visible screen's markup and every style rule in force. */
-function captureScreen(facesStyleId) {
+/**
+ * In the page: the visible screen's markup, the component kit's style rules (`kitCss`) and every
+ * other style rule in force (`css`).
+ */
+function captureScreen({ facesStyleId, kitSheetId }) {
+  // What lies wholly outside the window is left out: a list's rows below the fold would make the
+  // page longer, and their pictures would be fetched with those in view though the app may never
+  // draw them.
+  const OUT_OF_VIEW = 'data-first-screen-out-of-view';
+  const live = [...document.querySelectorAll('#root *')];
+  for (const node of live) {
+    const box = node.getBoundingClientRect();
+    const drawn = box.width > 0 && box.height > 0;
+    if (drawn && (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)) {
+      node.setAttribute(OUT_OF_VIEW, '');
+    }
+  }
   const root = document.getElementById('root').cloneNode(true);
+  for (const node of live) node.removeAttribute(OUT_OF_VIEW);
+  for (const node of root.querySelectorAll(`[${OUT_OF_VIEW}]`)) node.remove();
   root.removeAttribute('id');
   for (const hidden of root.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
   // Nothing in the picture may be found as the app's own: no ids, names, roles or test ids, and its
@@ -68,31 +91,43 @@ function captureScreen(facesStyleId) {
     img.setAttribute('fetchpriority', 'high');
     img.removeAttribute('loading');
   }
-  // The page declares the text faces itself.
-  const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode?.id !== facesStyleId);
-  const rules = sheets.flatMap((sheet) => {
+  const rulesOf = (sheet) => {
     try {
       return [...sheet.cssRules].map((rule) => rule.cssText);
     } catch {
       return [];
     }
-  });
+  };
+  const kitSheet = [...document.styleSheets].find((sheet) => sheet.ownerNode?.id === kitSheetId);
+  // The page declares the text faces itself.
+  const sheets = [...document.styleSheets].filter((sheet) => sheet !== kitSheet && sheet.ownerNode?.id !== facesStyleId);
+  const rules = sheets.flatMap(rulesOf);
   const pictures = [...new Set([...root.querySelectorAll('img')].map((img) => img.getAttribute('src')))];
   rules.push('[data-first-screen-text]::before{content:attr(data-first-screen-text)}');
-  return { html: root.innerHTML, css: rules.join('\n'), pictures };
+  return { html: root.innerHTML, rules, kitRules: kitSheet ? rulesOf(kitSheet) : [], pictures };
 }
 
-/** The page's own script: drops the picture off the start address, and once the app has drawn. */
+/**
+ * The page's own script: shows the picture of the screen its address opens, if it has one, and
+ * drops it once the app has drawn the same pictures.
+ */
 const REMOVAL = `(function () {
-  // Kept in a template until then, so that other addresses never fetch its pictures.
-  var template = document.getElementById('first-screen-template');
-  template.remove();
-  var style = document.getElementById('first-screen-style');
-  if (location.pathname !== '/') { style.remove(); return; }
+  // Kept in templates until then, so that an address never fetches another's pictures.
+  var template = null;
+  var style = null;
+  Array.prototype.forEach.call(document.querySelectorAll('template[data-first-screen]'), function (each) {
+    if (each.getAttribute('data-first-screen') === location.pathname) template = each;
+    each.remove();
+  });
+  Array.prototype.forEach.call(document.querySelectorAll('style[data-first-screen]'), function (each) {
+    if (each.getAttribute('data-first-screen') === location.pathname) style = each;
+    else each.remove();
+  });
+  if (!template) return;
   document.body.insertBefore(document.importNode(template.content, true), document.body.firstChild);
   var shot = document.getElementById('first-screen');
   var pictures = JSON.parse(shot.getAttribute('data-pictures'));
-  function drop() { if (shot.parentNode) { shot.remove(); style.remove(); } }
+  function drop() { if (shot.parentNode) { shot.remove(); if (style) style.remove(); } }
   // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
   var scale = innerWidth / ${WIDTH};
   if (scale < 0.75 || scale > 1.25) { drop(); return; }
@@ -122,18 +157,30 @@ const REMOVAL = `(function () {
 /**
  * The app's scripts are requested once the picture of the screen has been painted: run at once,
  * they would hold the first paint for as long as they run, and fetched at once, they would take
- * the connection from the pictures. They run in the page's order (the runtime and the shared
- * chunk before the entry).
+ * the connection from the pictures. They are fetched together and run in the page's order (the
+ * runtime, the shared chunk, the start script's parts), each once the one before it has run, so
+ * that each runs in a task of its own.
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
+  function run(index) {
+    if (index === sources.length) return;
+    var script = document.createElement('script');
+    script.src = sources[index];
+    script.onload = function () { run(index + 1); };
+    document.body.appendChild(script);
+  }
   function load() {
     sources.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      // At the priority of a script the page adds: the pictures on screen come first.
+      link.setAttribute('fetchpriority', 'low');
+      document.head.appendChild(link);
     });
+    run(0);
   }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
@@ -155,8 +202,11 @@ const startScript = (sources) => `(function () {
 // the viewer. They are fetched while the page is parsed, beside the app's scripts.
 const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewerPage'] };
 
-/** The page's first script: the start screen's pictures on the start address, else the chunks it opens. */
-const headScript = (pictures, chunks) => `(function () {
+/**
+ * The page's first script: the pictures of the screen's picture if its address has one, and at a
+ * deep address the chunks it opens.
+ */
+const headScript = (picturesByAddress, chunks) => `(function () {
   function preload(href, kind) {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -165,7 +215,9 @@ const headScript = (pictures, chunks) => `(function () {
     if (kind === 'image') link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
   }
-  if (location.pathname === '/') { ${JSON.stringify(pictures)}.forEach(function (src) { preload(src, 'image'); }); return; }
+  var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
+  pictures.forEach(function (src) { preload(src, 'image'); });
+  if (location.pathname === '/') return;
   var segments = location.pathname.split('/').filter(Boolean).length;
   var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
   chunks.forEach(function (src) { preload(src, 'script'); });
@@ -186,6 +238,10 @@ function deepChunks(distDir, entry) {
   return { screen: addressesOf(DEEP_CHUNKS.screen), page: addressesOf(DEEP_CHUNKS.page) };
 }
 
+// The component kit's style sheet: written into the page, the kit takes it over when it starts and
+// writes only the rules the page does not have yet (each written rule restyles the whole page).
+const KIT_SHEET_ID = 'react-native-stylesheet';
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
@@ -194,51 +250,77 @@ function errorsOf(messages) {
   return lines.length === 0 ? '' : `\n${lines.join('\n')}`;
 }
 
-export async function prerenderFirstScreen(distDir) {
-  const indexFile = path.join(distDir, 'index.html');
-  const original = fs.readFileSync(indexFile, 'utf8');
-  if (original.includes('id="first-screen"')) return;
-  const server = await startWebServer({ root: distDir, port: PORT });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+/** Opens `address` on a phone profile and captures its screen once it has settled. */
+async function captureAddress(browser, url, address) {
+  const context = await browser.newContext({
+    viewport: { width: WIDTH, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
-    const context = await browser.newContext({
-      viewport: { width: WIDTH, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${url}${address}`);
+    const screen = address === '/' ? 'the start screen' : `the screen at ${address}`;
     let limit;
     await Promise.race([
       page.evaluate(screenSettled, SETTLE_MS),
       new Promise((_, reject) => {
-        limit = setTimeout(() => reject(new Error(`the start screen did not settle${errorsOf(errors)}`)), SETTLE_LIMIT_MS);
+        limit = setTimeout(() => reject(new Error(`${screen} did not settle${errorsOf(errors)}`)), SETTLE_LIMIT_MS);
       }),
     ]).finally(() => clearTimeout(limit));
     // An app that cannot start must not be shipped with its error panel as the first picture.
     if (await page.locator('[data-testid="critical-error"]').count()) {
-      throw new Error(`the start screen shows "Critical error"${errorsOf(errors)}`);
+      throw new Error(`${screen} shows "Critical error"${errorsOf(errors)}`);
     }
-    const { html, css, pictures } = await page.evaluate(captureScreen, FACES_STYLE_ID);
-    const shot =
-      `<template id="first-screen-template"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
-      `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
-      `<div style="display:flex;flex:1">${html}</div></div></template><script>${REMOVAL}</script>`;
+    return await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
+  } finally {
+    await context.close();
+  }
+}
+
+const shotTemplate = (address, { html, pictures }) =>
+  `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
+  `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
+  `<div style="display:flex;flex:1">${html}</div></div></template>`;
+
+/**
+ * Writes the screens of the start address and of `addresses` (screens opened by their address,
+ * such as a gallery's) into the exported page; answers the pictures of each.
+ */
+export async function prerenderFirstScreen(distDir, addresses = []) {
+  const indexFile = path.join(distDir, 'index.html');
+  const original = fs.readFileSync(indexFile, 'utf8');
+  if (original.includes('data-first-screen=')) return {};
+  const server = await startWebServer({ root: distDir, port: PORT });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const shots = [];
+    for (const address of ['/', ...addresses]) shots.push([address, await captureAddress(browser, server.url, address)]);
+    // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
+    const kitRules = shots[0][1].kitRules;
+    const known = new Set(kitRules);
+    const styleOf = ({ rules, kitRules: own }) => [...own.filter((rule) => !known.has(rule)), ...rules].join('\n');
+    const styles = shots
+      .map(([address, shot]) => `<style data-first-screen="${escapeAttribute(address)}">${styleOf(shot)}</style>`)
+      .join('');
+    const templates = shots.map(([address, shot]) => shotTemplate(address, shot)).join('');
+    const picturesByAddress = Object.fromEntries(shots.map(([address, shot]) => [address, shot.pictures]));
     const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     let page_ = original
-      .replace('</head>', `<script>${headScript(pictures, chunks)}</script><style id="first-screen-style">${css}</style></head>`)
-      .replace(/<body>/, `<body>${shot}`)
+      .replace(/<head[^>]*>/, (head) => `${head}<style id="${KIT_SHEET_ID}">${kitRules.join('\n')}</style>`)
+      .replace('</head>', `<script>${headScript(picturesByAddress, chunks)}</script>${styles}</head>`)
+      .replace(/<body>/, `<body>${templates}<script>${REMOVAL}</script>`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);
-    return pictures;
+    return picturesByAddress;
   } finally {
     await browser.close();
     await server.close();
@@ -246,8 +328,12 @@ export async function prerenderFirstScreen(distDir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  prerenderFirstScreen(path.resolve(process.argv[2] ?? 'dist')).then(
-    (pictures) => console.log(`First screen written into index.html, pictures: ${(pictures ?? []).join(', ')}`),
+  prerenderFirstScreen(path.resolve(process.argv[2] ?? 'dist'), process.argv.slice(3)).then(
+    (shots) => {
+      for (const [address, pictures] of Object.entries(shots)) {
+        console.log(`Screen at ${address} written into index.html, ${pictures.length} pictures`);
+      }
+    },
     (error) => {
       console.error(`The first screen could not be written into index.html: ${error.message}`);
       process.exit(1);
