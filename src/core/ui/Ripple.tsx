@@ -1,30 +1,10 @@
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType, type ViewStyle } from 'react-native';
 
 import { argbToCss, withOpacity } from '../colors';
-import type { Argb } from '../config/types';
+import { HOVERED_OPACITY, PRESSED_OPACITY, veilCorners, type RippleProps } from './rippleTypes';
 
-export interface RippleProps extends Omit<PressableProps, 'style' | 'children' | 'android_ripple'> {
-  readonly style?: StyleProp<ViewStyle>;
-  /** The colour of what the touchable holds; the press feedback is a veil of it. */
-  readonly contentColor: Argb;
-  /** The Android ripple spreads past the bounds (for round icon buttons). */
-  readonly borderless?: boolean;
-  readonly children: ReactNode;
-}
+export type { RippleProps } from './rippleTypes';
 
-// Material's state layers: a press veils the content at 12% of its colour, a hovering pointer at 8%.
-const PRESSED_OPACITY = 0.12;
-const HOVERED_OPACITY = 0.08;
 const RIPPLE_OPACITY = 0.2;
 
 /**
@@ -42,9 +22,8 @@ export function Ripple({ contentColor, borderless = false, ...props }: RipplePro
 function VeiledPressable({ style, contentColor, disabled, children, ...rest }: RippleProps) {
   const pressedVeil = argbToCss(withOpacity(contentColor, PRESSED_OPACITY));
   const hoveredVeil = argbToCss(withOpacity(contentColor, HOVERED_OPACITY));
-  const { borderRadius, borderWidth = 0 } = StyleSheet.flatten(style) ?? {};
-  // The veil fills the padding box, so it follows the corners inside the border.
-  const corners = typeof borderRadius === 'number' ? { borderRadius: Math.max(0, borderRadius - borderWidth) } : null;
+  const { borderRadius, borderWidth } = StyleSheet.flatten(style) ?? {};
+  const corners = veilCorners(borderRadius, borderWidth);
   const veil = (state: PressableStateCallbackType) => {
     // react-native-web reports a hovering pointer; React Native's types do not list it.
     const hovered = (state as { hovered?: boolean }).hovered === true;
