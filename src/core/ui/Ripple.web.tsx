@@ -52,8 +52,6 @@ export function Ripple({
   borderless: _borderless,
   disabled = false,
   onPress,
-  onPressIn,
-  onPressOut,
   hitSlop,
   children,
   ...accessibility
@@ -64,7 +62,7 @@ export function Ripple({
   const onKeyDown = (event: KeyboardEvent) => {
     const target = event.target as HTMLElement;
     if (disabled || target !== event.currentTarget || target.tagName === 'BUTTON') return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
     // Space would scroll the page.
     event.preventDefault();
     onPress?.();
@@ -82,9 +80,6 @@ export function Ripple({
         if (!disabled) onPress?.();
       }}
       onKeyDown={onKeyDown}
-      onPointerDown={onPressIn && (() => onPressIn())}
-      onPointerUp={onPressOut && (() => onPressOut())}
-      onPointerCancel={onPressOut && (() => onPressOut())}
     >
       {slop === null ? null : <View style={slop} />}
       {children}

@@ -10,8 +10,6 @@ export interface RippleProps {
   /** The Android ripple spreads past the bounds (for round icon buttons). */
   readonly borderless?: boolean;
   readonly onPress?: () => void;
-  readonly onPressIn?: () => void;
-  readonly onPressOut?: () => void;
   readonly disabled?: boolean;
   /** How far beyond its bounds a touch still lands on it. */
   readonly hitSlop?: number | Insets;
