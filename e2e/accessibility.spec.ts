@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 interface Finding {
   readonly rule: string;
@@ -181,4 +181,32 @@ test('Tab reaches only what is in front: not the closed drawer, the screen under
   const whileFading = await tabStops(page, 2);
   expect(outOfReach(whileFading)).toEqual([]);
   expect(whileFading.filter((stop) => ['RATE', 'MAYBE LATER', 'NO THANKS'].includes(stop))).toEqual([]);
+});
+
+/** The focused control's name, and whether the browser draws its focus ring. */
+const focusShown = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+    const ring = focused.matches(':focus-visible') && outlineStyle !== 'none' && parseFloat(outlineWidth) > 0;
+    return { name: focused.getAttribute('aria-label'), ring };
+  });
+
+test('from the keyboard a button shows its focus ring and answers Enter and Space', async ({ page }) => {
+  await page.keyboard.press('Tab');
+  expect(await focusShown(page)).toEqual({ name: 'Open navigation menu', ring: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
+  await shot(page, 'keyboard-drawer-opened');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focusShown(page)).toEqual({ name: 'Search', ring: true });
+  await shot(page, 'keyboard-focus-search');
+  await page.keyboard.press(' ');
+  await expect(page.getByPlaceholder('Search')).toBeFocused();
 });

@@ -282,3 +282,24 @@ test('the search panel and its results fade in and out without script running ev
   await expect(page.getByTestId('search-overlay')).toBeHidden();
   expect(await frameCallbacks()).toBe(0);
 });
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('a button is veiled in its content colour, at 8 % under the pointer and 12 % pressed, and clears once left', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Search', exact: true });
+    const veil = button.locator('> [data-veil]');
+    await expect(veil).toHaveCSS('opacity', '0');
+    // The app bar's icons are drawn in its white foreground.
+    await expect(veil).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await button.hover();
+    await expect(veil).toHaveCSS('opacity', '0.08');
+    await shot(page, 'button-hovered');
+    await page.mouse.down();
+    await expect(veil).toHaveCSS('opacity', '0.12');
+    await shot(page, 'button-pressed');
+    await page.mouse.move(200, 600);
+    await page.mouse.up();
+    await expect(veil).toHaveCSS('opacity', '0');
+  });
+});

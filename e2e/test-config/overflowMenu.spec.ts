@@ -79,3 +79,14 @@ test('the menu fades in and out without script running every frame', async ({ pa
   await expect(menu(page)).toHaveCount(0);
   expect(await frameCallbacks()).toBe(0);
 });
+
+test('from the keyboard Enter opens the menu on its first entry and Space presses an entry', async ({ page }) => {
+  await openAbout(page);
+  await page.getByRole('button', { name: 'More options' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(menu(page)).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Web page' })).toBeFocused();
+  await page.getByRole('menuitem', { name: 'Dashboard' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('heading', { name: 'Test dashboard' })).toBeVisible();
+});

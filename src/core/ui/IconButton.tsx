@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../colors';
 import type { Argb } from '../config/types';
@@ -43,7 +43,14 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     margin: 6,
-    overflow: 'hidden',
+    // In the browser the button's touch area reaches past the circle (its hit slop) and its focus
+    // ring lies outside it: the button's own corners round its veil instead.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
-  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  touchable: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...Platform.select({ web: { borderRadius: BUTTON_SIZE / 2 } }),
+  },
 });

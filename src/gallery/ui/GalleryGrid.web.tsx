@@ -23,6 +23,7 @@ import { GalleryTile } from './GalleryTile';
 import { FIRST_SCREENFUL_TILES, GRID_GAP, cellPosition, gridLength, reachesEnd, tileSize } from './gridLayout';
 import { createGridWindow, type GridWindow } from './gridWindow';
 import { PullToRefresh } from './PullToRefresh';
+import { claimEvents } from '../../core/ui/claimEvents';
 import { shownLayout } from '../../core/ui/shownLayout';
 
 // Pictures are fetched a screen and a half ahead, about as far as a browser's own lazy loading looks.
@@ -105,22 +106,22 @@ export function GalleryGrid({
     lastOffset.current = offset;
     if (reachesEnd({ offset, contentLength, viewportLength: size.height }, previous)) onEndReached();
   });
-  // A passive listener, so the scrolling itself never waits for script, and one that only queues
-  // the work: it runs in a task of its own after the frame that scrolled, so a fling's frames
-  // carry none of the grid's script (nor the renders of tiles coming near).
+  // A passive listener, so the scrolling itself never waits for script, the only one the box's
+  // scroll events reach, and one that only queues the work: it runs in a task of its own after the
+  // frame that scrolled, so a fling's frames carry none of the grid's script (nor the renders of
+  // tiles coming near).
   useEffect(() => {
     const node = box.current;
     if (!node) return undefined;
     let queued: ReturnType<typeof setTimeout> | null = null;
-    const listener = () => {
+    const release = claimEvents(node, 'scroll', () => {
       queued ??= setTimeout(() => {
         queued = null;
         onScroll();
       }, 0);
-    };
-    node.addEventListener('scroll', listener, { passive: true });
+    });
     return () => {
-      node.removeEventListener('scroll', listener);
+      release();
       if (queued !== null) clearTimeout(queued);
     };
   }, [tile]);

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { claimEvents } from '../../core/ui/claimEvents';
 import { runDetached } from '../../core/zone';
 import { indicatorOffset, nextPull, PULL_IDLE, startsRefresh, type PullEvent, type PullState } from './pullGesture';
 
@@ -38,12 +39,19 @@ export function PullToRefresh({ onPullRefresh, indicatorColor, indicatorBackgrou
   };
 
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
+  const moved = useEffectEvent((event: TouchEvent) => send({ type: 'move', y: event.touches[0]?.pageY ?? 0 }));
+  // A fling's moves come to this one listener only (the page's own never see them).
+  const area = useRef<View>(null);
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    return node ? claimEvents(node, 'touchmove', moved) : undefined;
+  }, []);
 
   return (
     <View
+      ref={area}
       style={styles.fill}
       onTouchStart={(event) => send({ type: 'start', y: touchY(event), atTop: atTop() })}
-      onTouchMove={(event) => send({ type: 'move', y: touchY(event) })}
       onTouchEnd={() => send({ type: 'end' })}
       onTouchCancel={() => send({ type: 'end' })}
     >

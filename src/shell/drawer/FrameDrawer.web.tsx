@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { outOfReach } from '../../core/ui/outOfReach';
+import { useAfterPaint } from '../../core/ui/useAfterPaint';
 import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
 import type { FrameDrawerProps } from './frameDrawerTypes';
 
@@ -87,12 +88,15 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
   // Built once per frame render, not on every move of the finger.
   const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
   const openness = held ?? (open ? 1 : 0);
+  // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
+  // first. The dimmed overlay over the screen takes the pointer at once.
+  const reachOpen = useAfterPaint(open);
   // react-native-web turns these into CSS; React Native's style types do not list them.
   const slide = { transitionDuration: held === null ? `${SLIDE_MS}ms` : '0ms', transitionTimingFunction: 'ease-out' } as ViewStyle;
 
   return (
     <View ref={container} style={styles.container}>
-      <View style={styles.fill} {...outOfReach(open)}>
+      <View style={styles.fill} {...outOfReach(reachOpen)}>
         {children}
       </View>
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
