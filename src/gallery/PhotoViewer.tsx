@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -22,7 +21,8 @@ import { LocationDialog } from './LocationDialog';
 import type { PictureRetry } from './pictureRetry';
 import { ExtendedFab, Fab, type FabColors } from './ui/Fab';
 import { ProgressDialog } from './ui/ProgressDialog';
-import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
+import { LiftView } from './ui/LiftView';
+import { SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
@@ -242,10 +242,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
               />
             </View>
             {opened ? (
-              <Animated.View
-                style={[styles.buttons, { transform: [{ translateY: -snackSpace }] }, LIFT_TRANSITION]}
-                pointerEvents="box-none"
-              >
+              <LiftView style={styles.buttons} lift={snackSpace}>
                 <Fab
                   icon="zoom-out-map"
                   accessibilityLabel="Zoom"
@@ -272,7 +269,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
                     onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
                   />
                 ) : null}
-              </Animated.View>
+              </LiftView>
             ) : null}
           </>
         ) : null}
