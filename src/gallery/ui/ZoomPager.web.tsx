@@ -2,7 +2,18 @@
 // events. The animation and gesture libraries that the phones' pager uses cost the viewer's
 // first frame most of its time in a browser (their views set up style managers as they mount),
 // and more than half of the viewer's code.
-import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { shownLayout } from '../../core/ui/shownLayout';
@@ -168,20 +179,10 @@ export const ZoomPager = memo(
 
     return (
       <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">
-        <View
-          ref={(node) => {
-            strip.current = node as unknown as HTMLElement | null;
-          }}
-          style={styles.strip}
-        >
+        <View ref={strip as unknown as Ref<View>} style={styles.strip}>
           {pages}
         </View>
-        <View
-          ref={(node) => {
-            layer.current = node as unknown as HTMLElement | null;
-          }}
-          style={styles.layer}
-        />
+        <View ref={layer as unknown as Ref<View>} style={styles.layer} />
       </View>
     );
   }),
@@ -199,12 +200,12 @@ interface PageProps {
 }
 
 const Page = memo(function Page({ index, left, top, size, box, register, renderPage }: PageProps) {
+  // A stable ref: a new one would be detached and attached again on every render, which would
+  // cut short the picture's easing.
+  const zoomedRef = useCallback((node: View | null) => register(index, node as unknown as HTMLElement | null), [register, index]);
   return (
     <View pointerEvents="none" style={[styles.page, { left, top, width: size.width, height: size.height }]}>
-      <View
-        ref={(node) => register(index, node as unknown as HTMLElement | null)}
-        style={{ width: box.width, height: box.height }}
-      >
+      <View ref={zoomedRef} style={{ width: box.width, height: box.height }}>
         {renderPage(index, box)}
       </View>
     </View>

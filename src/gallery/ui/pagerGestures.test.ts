@@ -17,10 +17,10 @@ function pager(initialPage = 2) {
   const chosen: number[] = [];
   const scaleStates: ScaleState[] = [];
   const onTap = jest.fn();
-  const gestures = new PagerGestures(GEOMETRY, initialPage, {
+  const gestures: PagerGestures = new PagerGestures(GEOMETRY, initialPage, {
     draw: (pose, animated) => drawn.push({ pose, animated }),
     // As drawn: the easing has reached its end.
-    drawnPose: () => gestures.current,
+    drawnPose: (): PagerPose => gestures.current,
     onIndexChange: (page) => pages.push(page),
     onPageChosen: (page) => chosen.push(page),
     onTap,
