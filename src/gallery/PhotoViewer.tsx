@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
 import { imageSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
-import type { GalleryScreenConfig, Picture } from '../core/config/types';
+import type { AppTheme, GalleryScreenConfig, Picture } from '../core/config/types';
 import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { useHolderState } from '../core/stateHolder';
@@ -111,11 +111,13 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     [wallpaper, colors],
   );
 
-  const answerLocation = (location: WallpaperLocation | null) => {
-    const file = croppedFile;
-    setCroppedFile(null);
-    if (file) runDetached(() => wallpaper.set(file, location));
-  };
+  const answerLocation = useCallback(
+    (location: WallpaperLocation | null) => {
+      setCroppedFile(null);
+      if (croppedFile) runDetached(() => wallpaper.set(croppedFile, location));
+    },
+    [croppedFile, wallpaper],
+  );
 
   const imageSize = useCallback(
     (page: number): Size | undefined => {
@@ -198,6 +200,24 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   });
 
   const title = pictures[index]?.title ?? '';
+  const current = pictures[index];
+
+  // Stable handlers: the buttons, bar and dialogs are drawn again only when what they show
+  // changes, not when the busy spinner comes on "SET AS WALLPAPER".
+  const pop = useCallback(() => routeNavigator.pop(), [routeNavigator]);
+  const zoom = useCallback(() => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  }, []);
+  const share = useCallback(
+    () => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index)),
+    [sharing, pictures, index],
+  );
+  const setAsWallpaper = useMemo(
+    () => (current ? () => runDetached(() => actions.prepare(current.image, appAssetBundle)) : undefined),
+    [actions, current],
+  );
+  const dismissSnack = useCallback(() => setSnack(null), []);
 
   if (actionsState.kind === 'PhotoActionsCropping') {
     return (
@@ -210,8 +230,6 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
       />
     );
   }
-
-  const current = pictures[index];
 
   return (
     // With the controls hidden the picture is shown alone on black, whatever the palette.
@@ -237,39 +255,19 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
                 title={title}
                 leadingIcon="arrow-back"
                 leadingLabel="Back"
-                onLeading={() => routeNavigator.pop()}
+                onLeading={pop}
                 theme={theme}
               />
             </View>
             {opened ? (
-              <LiftView style={styles.buttons} lift={snackSpace}>
-                <Fab
-                  icon="zoom-out-map"
-                  accessibilityLabel="Zoom"
-                  colors={colors.fab}
-                  onPress={() => {
-                    pager.current?.zoomToCover();
-                    setControlsVisible(false);
-                  }}
-                />
-                <Fab
-                  icon="share"
-                  accessibilityLabel="Share"
-                  colors={colors.fab}
-                  style={styles.spaced}
-                  onPress={() => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index))}
-                />
-                {Platform.OS !== 'ios' && current ? (
-                  <ExtendedFab
-                    icon="wallpaper"
-                    label="SET AS WALLPAPER"
-                    theme={theme}
-                    colors={colors.fab}
-                    style={styles.spaced}
-                    onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
-                  />
-                ) : null}
-              </LiftView>
+              <ViewerButtons
+                lift={snackSpace}
+                theme={theme}
+                colors={colors.fab}
+                onZoom={zoom}
+                onShare={share}
+                onSetAsWallpaper={Platform.OS === 'ios' ? undefined : setAsWallpaper}
+              />
             ) : null}
           </>
         ) : null}
@@ -283,7 +281,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
         ) : null}
         {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
         {opened || snack !== null ? (
-          <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+          <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
         ) : null}
       </View>
       <BannerSlot screen={config} theme={theme} />
@@ -300,6 +298,37 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     </View>
   );
 }
+
+interface ViewerButtonsProps {
+  /** How far the snack bar lifts the column. */
+  readonly lift: number;
+  readonly theme: AppTheme;
+  readonly colors: FabColors;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  /** Absent where there is no wallpaper to set (iOS). */
+  readonly onSetAsWallpaper: (() => void) | undefined;
+}
+
+/** The column of action buttons at the bottom right of the viewer. */
+const ViewerButtons = memo(function ViewerButtons({ lift, theme, colors, onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
+  return (
+    <LiftView style={styles.buttons} lift={lift}>
+      <Fab icon="zoom-out-map" accessibilityLabel="Zoom" colors={colors} onPress={onZoom} />
+      <Fab icon="share" accessibilityLabel="Share" colors={colors} style={styles.spaced} onPress={onShare} />
+      {onSetAsWallpaper ? (
+        <ExtendedFab
+          icon="wallpaper"
+          label="SET AS WALLPAPER"
+          theme={theme}
+          colors={colors}
+          style={styles.spaced}
+          onPress={onSetAsWallpaper}
+        />
+      ) : null}
+    </LiftView>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
