@@ -219,81 +219,84 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   );
   const dismissSnack = useCallback(() => setSnack(null), []);
 
-  if (actionsState.kind === 'PhotoActionsCropping') {
-    return (
-      <CropScreen
-        title={title}
-        source={actionsState.source}
-        config={config}
-        onLeave={() => actions.leaveCrop()}
-        onCrop={(rect) => runDetached(() => actions.crop(rect))}
-      />
-    );
-  }
+  const cropping = actionsState.kind === 'PhotoActionsCropping' ? actionsState : null;
 
   return (
-    // With the controls hidden the picture is shown alone on black, whatever the palette.
-    <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }]}>
-      <View style={styles.fill}>
-        <ZoomPager
-          ref={pager}
-          count={pictures.length}
-          initialIndex={index}
-          size={pageSize}
-          coveredTop={appBarHeight}
-          imageSize={imageSize}
-          renderPage={renderPage}
-          onIndexChange={setIndex}
-          onTap={onTap}
-          onScaleState={onScaleState}
-          alone={!opened}
-        />
-        {controlsVisible ? (
-          <>
-            <View style={styles.appBar}>
-              <ViewerAppBar
-                title={title}
-                leadingIcon="arrow-back"
-                leadingLabel="Back"
-                onLeading={pop}
-                theme={theme}
-              />
+    <View style={styles.fill}>
+      {/* Crop mode hides the normal view as it is, so neither mode builds the other's views again. */}
+      {/* With the controls hidden the picture is shown alone on black, whatever the palette. */}
+      <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }, cropping ? styles.hidden : null]}>
+        <View style={styles.fill}>
+          <ZoomPager
+            ref={pager}
+            count={pictures.length}
+            initialIndex={index}
+            size={pageSize}
+            coveredTop={appBarHeight}
+            imageSize={imageSize}
+            renderPage={renderPage}
+            onIndexChange={setIndex}
+            onTap={onTap}
+            onScaleState={onScaleState}
+            alone={!opened}
+          />
+          {controlsVisible ? (
+            <>
+              <View style={styles.appBar}>
+                <ViewerAppBar
+                  title={title}
+                  leadingIcon="arrow-back"
+                  leadingLabel="Back"
+                  onLeading={pop}
+                  theme={theme}
+                />
+              </View>
+              {opened ? (
+                <ViewerButtons
+                  lift={snackSpace}
+                  theme={theme}
+                  colors={colors.fab}
+                  onZoom={zoom}
+                  onShare={share}
+                  onSetAsWallpaper={Platform.OS === 'ios' ? undefined : setAsWallpaper}
+                />
+              ) : null}
+            </>
+          ) : null}
+          {actionsState.kind === 'PhotoActionsBusy' ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
+              {/* On a white disc, so it shows on dark and light pictures alike. */}
+              <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
+                <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+              </View>
             </View>
-            {opened ? (
-              <ViewerButtons
-                lift={snackSpace}
-                theme={theme}
-                colors={colors.fab}
-                onZoom={zoom}
-                onShare={share}
-                onSetAsWallpaper={Platform.OS === 'ios' ? undefined : setAsWallpaper}
-              />
-            ) : null}
-          </>
+          ) : null}
+          {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
+          {opened || snack !== null ? (
+            <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
+          ) : null}
+        </View>
+        {/* Crop mode brings its own banner. */}
+        {cropping ? null : <BannerSlot screen={config} theme={theme} />}
+        {opened || sharingNow ? (
+          <ProgressDialog
+            visible={sharingNow}
+            message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
+            theme={theme}
+          />
         ) : null}
-        {actionsState.kind === 'PhotoActionsBusy' ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
-            {/* On a white disc, so it shows on dark and light pictures alike. */}
-            <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
-              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-            </View>
-          </View>
-        ) : null}
-        {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
-        {opened || snack !== null ? (
-          <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
+        {opened || croppedFile !== null ? (
+          <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
         ) : null}
       </View>
-      <BannerSlot screen={config} theme={theme} />
-      {opened || sharingNow ? (
-        <ProgressDialog
-          visible={sharingNow}
-          message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
-          theme={theme}
+      {cropping ? (
+        <CropScreen
+          title={title}
+          source={cropping.source}
+          config={config}
+          onLeave={() => actions.leaveCrop()}
+          onCrop={(rect) => runDetached(() => actions.crop(rect))}
         />
-      ) : null}
-      {opened || croppedFile !== null ? (
-        <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
       ) : null}
     </View>
   );
@@ -332,6 +335,7 @@ const ViewerButtons = memo(function ViewerButtons({ lift, theme, colors, onZoom,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttons: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
