@@ -48,6 +48,30 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.detach();
 }
 
+/** A touch drag from one point to another, by one finger or, with `second`, two moving apart or together. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  second?: { from: { x: number; y: number }; to: { x: number; y: number } },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number, a: { x: number; y: number }, b: { x: number; y: number }) => ({
+    x: a.x + ((b.x - a.x) * step) / 12,
+    y: a.y + ((b.y - a.y) * step) / 12,
+  });
+  const points = (step: number) => [
+    { id: 1, ...at(step, from, to) },
+    ...(second ? [{ id: 2, ...at(step, second.from, second.to) }] : []),
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openViewerOnTile5(page: Page): Promise<void> {
   await openGallery(page);
   await tile(page, 'img (104)').tap();
@@ -112,6 +136,43 @@ test('the viewer opens on the tapped picture, pages by swipe and hides its contr
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
 });
 
+test('a double tap zooms the picture to cover the screen and back; a pinch zooms it and springs back from below its size', async ({
+  page,
+}) => {
+  await openViewerOnTile5(page);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  const picture = page.getByTestId('viewer-picture-5');
+  const drawn = async () => (await picture.boundingBox())!;
+  const contained = await drawn();
+  const doubleTap = async () => {
+    await page.touchscreen.tap(206, 450);
+    await page.touchscreen.tap(206, 450);
+  };
+
+  await doubleTap();
+  await expect.poll(async () => (await drawn()).height).toBeGreaterThanOrEqual(915 - 1);
+  // Two taps are a double tap, not two taps on the controls.
+  await page.waitForTimeout(700);
+  await expect(title(page)).toHaveText('img (104)');
+  await shot(page, 'viewer-double-tap');
+  await doubleTap();
+  await expect.poll(async () => Math.round((await drawn()).width)).toBe(Math.round(contained.width));
+
+  // Fingers moving apart zoom in; the zoom stays when they lift.
+  await touchDrag(page, { x: 180, y: 450 }, { x: 100, y: 450 }, { from: { x: 232, y: 450 }, to: { x: 312, y: 450 } });
+  await page.waitForTimeout(400);
+  expect((await drawn()).width).toBeGreaterThan(contained.width * 1.5);
+  await doubleTap();
+  await expect.poll(async () => Math.round((await drawn()).width)).toBe(Math.round(contained.width));
+
+  // With the controls hidden, pinching the picture below its size brings them back.
+  await page.touchscreen.tap(206, 450);
+  await expect(title(page)).toHaveCount(0);
+  await touchDrag(page, { x: 100, y: 450 }, { x: 180, y: 450 }, { from: { x: 312, y: 450 }, to: { x: 232, y: 450 } });
+  await expect(title(page)).toHaveText('img (104)');
+  await expect.poll(async () => Math.round((await drawn()).width)).toBe(Math.round(contained.width));
+});
+
 test('sharing shows the "Sharing" dialog and hands over "img (104).jpg"', async ({ page }) => {
   await openViewerOnTile5(page);
   await watchFor(page, 'sawSharing', { text: 'Sharing' });
@@ -136,6 +197,22 @@ test('"SET AS WALLPAPER" crops to the screen proportions, sets home then lock sc
   await expect(title(page)).toHaveText('img (104)');
   await page.waitForTimeout(500);
   await shot(page, 'crop-screen');
+
+  // The handle resizes the area with the screen's proportions kept; a drag inside moves it.
+  const area = page.getByTestId('crop-rect');
+  const before = (await area.boundingBox())!;
+  const handle = (await page.getByTestId('crop-handle').boundingBox())!;
+  const grip = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  await touchDrag(page, grip, { x: grip.x - 120, y: grip.y - 120 });
+  const resized = (await area.boundingBox())!;
+  expect(resized.width).toBeLessThan(before.width - 50);
+  expect(resized.width / resized.height).toBeCloseTo(before.width / before.height, 2);
+  const inside = { x: resized.x + resized.width / 2, y: resized.y + resized.height / 2 };
+  await touchDrag(page, inside, { x: inside.x + 40, y: inside.y + 60 });
+  const moved = (await area.boundingBox())!;
+  expect(moved.x - resized.x).toBeCloseTo(40, 0);
+  expect(moved.y - resized.y).toBeCloseTo(60, 0);
+  expect(moved.width).toBeCloseTo(resized.width, 0);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();

@@ -1,8 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
@@ -19,6 +17,8 @@ import {
   type Rect,
   type Size,
 } from './cropGeometry';
+import { CropPicture } from './ui/CropPicture';
+import { DragArea } from './ui/DragArea';
 import { ExtendedFab } from './ui/Fab';
 import { ViewerAppBar } from './ui/ViewerAppBar';
 import { shownLayout } from '../core/ui/shownLayout';
@@ -72,13 +72,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
       <View style={styles.body}>
         <View style={styles.topStrip} />
         <View style={styles.cropArea} onLayout={onLayout} testID="crop-view">
-          <Image
-            source={{ uri: source.uri }}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            accessible
-            accessibilityLabel={title}
-          />
+          <CropPicture uri={source.uri} label={title} />
           {bounds && shownRect ? (
             <CropFrame
               rect={shownRect}
@@ -120,14 +114,9 @@ interface CropFrameProps {
 
 /** The crop rectangle: dragged inside to move it, by its bottom-right handle to resize it. */
 function CropFrame({ rect, bounds, aspect, onChange, handleColor, handleBackground }: CropFrameProps) {
-  // Each update applies its own step, so steps that arrive between two renders all count.
-  const move = Gesture.Pan()
-    .runOnJS(true)
-    .onChange((e) => onChange((current) => moveCropRect(current, e.changeX, e.changeY, bounds)));
-
-  const resize = Gesture.Pan()
-    .runOnJS(true)
-    .onChange((e) => onChange((current) => resizeCropRect(current, e.changeX, e.changeY, bounds, aspect)));
+  // Each step applies to the rectangle as it is then, so steps between two renders all count.
+  const move = (dx: number, dy: number) => onChange((current) => moveCropRect(current, dx, dy, bounds));
+  const resize = (dx: number, dy: number) => onChange((current) => resizeCropRect(current, dx, dy, bounds, aspect));
 
   const right = rect.x + rect.width;
   const bottom = rect.y + rect.height;
@@ -138,21 +127,19 @@ function CropFrame({ rect, bounds, aspect, onChange, handleColor, handleBackgrou
       <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
       <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
       <View pointerEvents="none" testID="crop-shade" style={[styles.shade, { left: right, right: 0, top: rect.y, height: rect.height }]} />
-      <GestureDetector gesture={move}>
-        <View
-          testID="crop-rect"
-          style={[styles.frame, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}
-        />
-      </GestureDetector>
-      <GestureDetector gesture={resize}>
-        <View
-          testID="crop-handle"
-          accessibilityLabel="Resize crop area"
-          style={[styles.handle, { left: right - HANDLE_SIZE / 2, top: bottom - HANDLE_SIZE / 2, backgroundColor: handleBackground }]}
-        >
-          <FontAwesome5 name="arrows-alt-v" solid size={20} color={handleColor} style={styles.handleGlyph} />
-        </View>
-      </GestureDetector>
+      <DragArea
+        onDrag={move}
+        testID="crop-rect"
+        style={[styles.frame, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}
+      />
+      <DragArea
+        onDrag={resize}
+        testID="crop-handle"
+        accessibilityLabel="Resize crop area"
+        style={[styles.handle, { left: right - HANDLE_SIZE / 2, top: bottom - HANDLE_SIZE / 2, backgroundColor: handleBackground }]}
+      >
+        <FontAwesome5 name="arrows-alt-v" solid size={20} color={handleColor} style={styles.handleGlyph} />
+      </DragArea>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../core/colors';
@@ -24,7 +24,7 @@ export interface LocationDialogProps {
 }
 
 /** "Set wallpaper": asks where the cropped picture goes. */
-export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps) {
+export const LocationDialog = memo(function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps) {
   const iconColor = argbToCss(theme.palette.primary);
   return (
     <Portal>
@@ -55,7 +55,7 @@ export function LocationDialog({ visible, onAnswer, theme }: LocationDialogProps
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: { paddingBottom: 12 },

@@ -1,13 +1,12 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../core/AppContext';
 import { imageSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
-import type { GalleryScreenConfig, Picture } from '../core/config/types';
+import type { AppTheme, GalleryScreenConfig, Picture } from '../core/config/types';
 import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { useHolderState } from '../core/stateHolder';
@@ -22,7 +21,8 @@ import { LocationDialog } from './LocationDialog';
 import type { PictureRetry } from './pictureRetry';
 import { ExtendedFab, Fab, type FabColors } from './ui/Fab';
 import { ProgressDialog } from './ui/ProgressDialog';
-import { LIFT_TRANSITION, SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
+import { LiftView } from './ui/LiftView';
+import { SnackBar, snackMessage, type SnackColors, type SnackMessage } from './ui/SnackBar';
 import { useOwnedHolder } from './ui/useOwnedHolder';
 import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
@@ -111,11 +111,13 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     [wallpaper, colors],
   );
 
-  const answerLocation = (location: WallpaperLocation | null) => {
-    const file = croppedFile;
-    setCroppedFile(null);
-    if (file) runDetached(() => wallpaper.set(file, location));
-  };
+  const answerLocation = useCallback(
+    (location: WallpaperLocation | null) => {
+      setCroppedFile(null);
+      if (croppedFile) runDetached(() => wallpaper.set(croppedFile, location));
+    },
+    [croppedFile, wallpaper],
+  );
 
   const imageSize = useCallback(
     (page: number): Size | undefined => {
@@ -198,114 +200,142 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   });
 
   const title = pictures[index]?.title ?? '';
-
-  if (actionsState.kind === 'PhotoActionsCropping') {
-    return (
-      <CropScreen
-        title={title}
-        source={actionsState.source}
-        config={config}
-        onLeave={() => actions.leaveCrop()}
-        onCrop={(rect) => runDetached(() => actions.crop(rect))}
-      />
-    );
-  }
-
   const current = pictures[index];
 
+  // Stable handlers: the buttons, bar and dialogs are drawn again only when what they show
+  // changes, not when the busy spinner comes on "SET AS WALLPAPER".
+  const pop = useCallback(() => routeNavigator.pop(), [routeNavigator]);
+  const zoom = useCallback(() => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  }, []);
+  const share = useCallback(
+    () => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index)),
+    [sharing, pictures, index],
+  );
+  const setAsWallpaper = useMemo(
+    () => (current ? () => runDetached(() => actions.prepare(current.image, appAssetBundle)) : undefined),
+    [actions, current],
+  );
+  const dismissSnack = useCallback(() => setSnack(null), []);
+
+  const cropping = actionsState.kind === 'PhotoActionsCropping' ? actionsState : null;
+
   return (
-    // With the controls hidden the picture is shown alone on black, whatever the palette.
-    <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }]}>
-      <View style={styles.fill}>
-        <ZoomPager
-          ref={pager}
-          count={pictures.length}
-          initialIndex={index}
-          size={pageSize}
-          coveredTop={appBarHeight}
-          imageSize={imageSize}
-          renderPage={renderPage}
-          onIndexChange={setIndex}
-          onTap={onTap}
-          onScaleState={onScaleState}
-          alone={!opened}
-        />
-        {controlsVisible ? (
-          <>
-            <View style={styles.appBar}>
-              <ViewerAppBar
-                title={title}
-                leadingIcon="arrow-back"
-                leadingLabel="Back"
-                onLeading={() => routeNavigator.pop()}
-                theme={theme}
-              />
-            </View>
-            {opened ? (
-              <Animated.View
-                style={[styles.buttons, { transform: [{ translateY: -snackSpace }] }, LIFT_TRANSITION]}
-                pointerEvents="box-none"
-              >
-                <Fab
-                  icon="zoom-out-map"
-                  accessibilityLabel="Zoom"
-                  colors={colors.fab}
-                  onPress={() => {
-                    pager.current?.zoomToCover();
-                    setControlsVisible(false);
-                  }}
+    <View style={styles.fill}>
+      {/* Crop mode hides the normal view as it is, so neither mode builds the other's views again. */}
+      {/* With the controls hidden the picture is shown alone on black, whatever the palette. */}
+      <View style={[styles.fill, { backgroundColor: controlsVisible ? colors.background : 'black' }, cropping ? styles.hidden : null]}>
+        <View style={styles.fill}>
+          <ZoomPager
+            ref={pager}
+            count={pictures.length}
+            initialIndex={index}
+            size={pageSize}
+            coveredTop={appBarHeight}
+            imageSize={imageSize}
+            renderPage={renderPage}
+            onIndexChange={setIndex}
+            onTap={onTap}
+            onScaleState={onScaleState}
+            alone={!opened}
+          />
+          {controlsVisible ? (
+            <>
+              <View style={styles.appBar}>
+                <ViewerAppBar
+                  title={title}
+                  leadingIcon="arrow-back"
+                  leadingLabel="Back"
+                  onLeading={pop}
+                  theme={theme}
                 />
-                <Fab
-                  icon="share"
-                  accessibilityLabel="Share"
+              </View>
+              {opened ? (
+                <ViewerButtons
+                  lift={snackSpace}
+                  theme={theme}
                   colors={colors.fab}
-                  style={styles.spaced}
-                  onPress={() => runDetached(() => sharing.share(pictures, pager.current?.currentPage() ?? index))}
+                  onZoom={zoom}
+                  onShare={share}
+                  onSetAsWallpaper={Platform.OS === 'ios' ? undefined : setAsWallpaper}
                 />
-                {Platform.OS !== 'ios' && current ? (
-                  <ExtendedFab
-                    icon="wallpaper"
-                    label="SET AS WALLPAPER"
-                    theme={theme}
-                    colors={colors.fab}
-                    style={styles.spaced}
-                    onPress={() => runDetached(() => actions.prepare(current.image, appAssetBundle))}
-                  />
-                ) : null}
-              </Animated.View>
-            ) : null}
-          </>
-        ) : null}
-        {actionsState.kind === 'PhotoActionsBusy' ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
-            {/* On a white disc, so it shows on dark and light pictures alike. */}
-            <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
-              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+              ) : null}
+            </>
+          ) : null}
+          {actionsState.kind === 'PhotoActionsBusy' ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
+              {/* On a white disc, so it shows on dark and light pictures alike. */}
+              <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
+                <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+              </View>
             </View>
-          </View>
+          ) : null}
+          {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
+          {opened || snack !== null ? (
+            <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
+          ) : null}
+        </View>
+        {/* Crop mode brings its own banner. */}
+        {cropping ? null : <BannerSlot screen={config} theme={theme} />}
+        {opened || sharingNow ? (
+          <ProgressDialog
+            visible={sharingNow}
+            message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
+            theme={theme}
+          />
         ) : null}
-        {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
-        {opened || snack !== null ? (
-          <SnackBar message={snack} onDismiss={() => setSnack(null)} theme={theme} onSpaceChange={setSnackSpace} />
+        {opened || croppedFile !== null ? (
+          <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
         ) : null}
       </View>
-      <BannerSlot screen={config} theme={theme} />
-      {opened || sharingNow ? (
-        <ProgressDialog
-          visible={sharingNow}
-          message={shareState.kind === 'ShareInProgress' ? shareState.message : ''}
-          theme={theme}
+      {cropping ? (
+        <CropScreen
+          title={title}
+          source={cropping.source}
+          config={config}
+          onLeave={() => actions.leaveCrop()}
+          onCrop={(rect) => runDetached(() => actions.crop(rect))}
         />
-      ) : null}
-      {opened || croppedFile !== null ? (
-        <LocationDialog visible={croppedFile !== null} onAnswer={answerLocation} theme={theme} />
       ) : null}
     </View>
   );
 }
 
+interface ViewerButtonsProps {
+  /** How far the snack bar lifts the column. */
+  readonly lift: number;
+  readonly theme: AppTheme;
+  readonly colors: FabColors;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  /** Absent where there is no wallpaper to set (iOS). */
+  readonly onSetAsWallpaper: (() => void) | undefined;
+}
+
+/** The column of action buttons at the bottom right of the viewer. */
+const ViewerButtons = memo(function ViewerButtons({ lift, theme, colors, onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
+  return (
+    <LiftView style={styles.buttons} lift={lift}>
+      <Fab icon="zoom-out-map" accessibilityLabel="Zoom" colors={colors} onPress={onZoom} />
+      <Fab icon="share" accessibilityLabel="Share" colors={colors} style={styles.spaced} onPress={onShare} />
+      {onSetAsWallpaper ? (
+        <ExtendedFab
+          icon="wallpaper"
+          label="SET AS WALLPAPER"
+          theme={theme}
+          colors={colors}
+          style={styles.spaced}
+          onPress={onSetAsWallpaper}
+        />
+      ) : null}
+    </LiftView>
+  );
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttons: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },

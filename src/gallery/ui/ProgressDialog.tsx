@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
@@ -7,7 +7,15 @@ import { Dialog, dialogTextStyle } from '../../core/ui/Dialog';
 import { Portal } from '../../core/ui/Portal';
 
 /** A modal dialog with a spinner and a message that the user cannot dismiss. */
-export function ProgressDialog({ visible, message, theme }: { visible: boolean; message: string; theme: AppTheme }) {
+export const ProgressDialog = memo(function ProgressDialog({
+  visible,
+  message,
+  theme,
+}: {
+  visible: boolean;
+  message: string;
+  theme: AppTheme;
+}) {
   // The message stays while the dialog fades out.
   const [shown, setShown] = useState(message);
   if (visible && message !== shown) setShown(message);
@@ -27,7 +35,7 @@ export function ProgressDialog({ visible, message, theme }: { visible: boolean; 
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { AppTheme } from '../../core/config/types';
@@ -51,7 +51,7 @@ export interface SnackBarProps {
 }
 
 /** A snack bar at the bottom of its screen; it hides after its time, and swiping it down dismisses it. */
-export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarProps) {
+export const SnackBar = memo(function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarProps) {
   // The last message stays drawn while it fades out.
   const [drawn, setDrawn] = useState<SnackMessage | null>(message);
   if (message && message !== drawn) setDrawn(message);
@@ -102,7 +102,7 @@ export function SnackBar({ message, onDismiss, theme, onSpaceChange }: SnackBarP
       ) : null}
     </SnackSurface>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

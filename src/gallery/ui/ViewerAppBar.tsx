@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ export interface ViewerAppBarProps {
 }
 
 /** The app bar of the viewer and of its crop mode: one leading button and the picture's title. */
-export function ViewerAppBar({
+export const ViewerAppBar = memo(function ViewerAppBar({
   title,
   leadingIcon,
   leadingLabel,
@@ -48,7 +48,7 @@ export function ViewerAppBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

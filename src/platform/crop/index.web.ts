@@ -3,8 +3,12 @@ import type { CropSource, ImageCropper } from './types';
 
 export type { CropSource, ImageCropper, PixelRect } from './types';
 
-// One picture is cropped at a time; its address is released when the next one opens.
-let openedUri: string | null = null;
+// One picture is cropped at a time; its address is released when the next one opens. Its bytes
+// are copied into the browser's blob once and drawn and cropped from there.
+let opened: { readonly uri: string; readonly blob: Blob } | null = null;
+
+// A view of the bytes the blob copies: a picture is a few megabytes, copied once is enough.
+const blobOf = (bytes: Uint8Array): Blob => new Blob([bytes as Uint8Array<ArrayBuffer>]);
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -22,15 +26,16 @@ async function decodedSize(blob: Blob) {
 
 export const imageCropper: ImageCropper = {
   async open(bytes): Promise<CropSource> {
-    const blob = new Blob([new Uint8Array(bytes)]);
+    const blob = blobOf(bytes);
     const { width, height } = pictureSize(bytes) ?? (await decodedSize(blob));
-    if (openedUri) URL.revokeObjectURL(openedUri);
-    openedUri = URL.createObjectURL(blob);
-    return { bytes, width, height, uri: openedUri };
+    if (opened) URL.revokeObjectURL(opened.uri);
+    opened = { uri: URL.createObjectURL(blob), blob };
+    return { bytes, width, height, uri: opened.uri };
   },
 
   async crop(source, rect) {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(source.bytes)]));
+    const blob = opened?.uri === source.uri ? opened.blob : blobOf(source.bytes);
+    const bitmap = await createImageBitmap(blob);
     try {
       const canvas = document.createElement('canvas');
       canvas.width = rect.width;
