@@ -1,4 +1,3 @@
-import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
@@ -15,16 +14,13 @@ const OVERLAY_HEIGHT = 56;
 const ANIMATION_MS = 200;
 
 /**
- * The search panel over the app bar: it slides in while the search bar is open. Once the screen
- * has been in front it is mounted, hidden, when the screen is idle, so that opening it only
- * restyles it; it stays when another screen covers this one, so a push leaves it as it is.
+ * The search panel over the app bar: it slides in while the search bar is open. On the screen in
+ * front it is mounted, hidden, once the screen is idle, so that opening it only restyles it.
  */
 export function SearchOverlay(props: SearchOverlayProps) {
   const inFront = useScreenFocused();
   const open = useHolderState(props.searchBar) === 'open';
-  const [wasInFront, setWasInFront] = useState(inFront);
-  if (inFront && !wasInFront) setWasInFront(true);
-  return wasInFront || open ? <KeptSearchOverlay {...props} open={open} /> : null;
+  return inFront || open ? <KeptSearchOverlay {...props} open={open} /> : null;
 }
 
 interface SearchOverlayProps {
@@ -34,13 +30,7 @@ interface SearchOverlayProps {
   top: number;
 }
 
-const KeptSearchOverlay = memo(function KeptSearchOverlay({
-  searchBar,
-  menuSearch,
-  theme,
-  top,
-  open,
-}: SearchOverlayProps & { open: boolean }) {
+function KeptSearchOverlay({ searchBar, menuSearch, theme, top, open }: SearchOverlayProps & { open: boolean }) {
   const mounted = useMountWhenIdle(open);
   if (!mounted) return null;
   return (
@@ -55,7 +45,7 @@ const KeptSearchOverlay = memo(function KeptSearchOverlay({
       <SearchField open={open} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
     </FadeLayer>
   );
-});
+}
 
 const styles = StyleSheet.create({
   panel: {
