@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../core/AppContext';
 import { argbToCss } from '../../core/colors';
 import type { ScreenConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
+import { outOfReach } from '../../core/ui/outOfReach';
 import { MenuSearchState } from '../search/menuSearchState';
 import { SearchBarState } from '../search/searchBarState';
 import { AppBar } from './AppBar';
@@ -21,32 +22,44 @@ const PUSHED_NAVIGATOR: RouteNavigator = {
   setPageItem: () => {},
 };
 
+// react-native-web turns it into CSS; React Native's style types do not list it. A hidden look
+// is not painted and takes no touches.
+const HIDDEN = { visibility: 'hidden' } as ViewStyle;
+
 /**
  * A pushed screen's frame as it looks before the screen itself is built: its app bar over its
- * background, drawn over the whole window. It takes the touches meant for the screen below.
+ * background, drawn over the whole window. Shown, it takes the touches meant for the screen
+ * below; hidden, it is kept built, so showing it is a change of style.
  */
-export function FrameLook({ screen }: { screen: ScreenConfig }) {
+export const FrameLook = memo(function FrameLook({ screen, shown }: { screen: ScreenConfig; shown: boolean }) {
   const appConfig = useAppConfig();
   const theme = screen.theme ?? appConfig.theme;
-  const frame = useMemo<Frame>(
-    () => ({
+  const bar = useMemo(() => {
+    const frame: Frame = {
       screen,
       theme,
       searchBar: new SearchBarState(),
       menuSearch: new MenuSearchState(() => []),
       overflowMenu: new OverflowMenuState(),
       navigator: PUSHED_NAVIGATOR,
-    }),
-    [screen, theme],
-  );
-  const dashboard = screen.kind === 'dashboard';
-  return (
-    <View testID="frame-look" style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
+    };
+    const dashboard = screen.kind === 'dashboard';
+    return (
       <View pointerEvents="none" aria-hidden>
         <FrameContext.Provider value={frame}>
           <AppBar overflow={!dashboard} elevation={dashboard ? 0 : appBarElevation(theme)} />
         </FrameContext.Provider>
       </View>
+    );
+  }, [screen, theme]);
+  return (
+    <View
+      testID={shown ? 'frame-look' : undefined}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }, shown ? null : HIDDEN]}
+      {...outOfReach(!shown)}
+    >
+      {bar}
     </View>
   );
-}
+});
