@@ -110,6 +110,38 @@ test('the gallery shows the spinner, then 120 square tiles in two columns from "
   await expect(tile(page, 'img (120)')).toBeVisible();
 });
 
+test('the tap on the gallery tile draws the gallery\'s app bar in its own frame, and no frame after it is blank', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  await page.waitForTimeout(1000);
+  // Each frame from the tap on: which screen's title the app bar shows ("-" when none does).
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { pushFrames: string[] }).pushFrames = frames;
+    const shown = (text: string) =>
+      [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
+        (element) => element.textContent === text && element.checkVisibility() && element.getBoundingClientRect().top < 56,
+      );
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(function look() {
+          frames.push(shown('Photo gallery') ? 'gallery' : shown('Dashboard') ? 'dashboard' : '-');
+          if (!document.querySelector('[data-testid="gallery-grid"]')) requestAnimationFrame(look);
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await galleryTile.tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { pushFrames: string[] }).pushFrames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(new Set(frames)).toEqual(new Set(['gallery']));
+});
+
 test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
   await openViewerOnTile5(page);
   for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {

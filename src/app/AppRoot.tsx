@@ -25,6 +25,7 @@ import { linkingOptions } from '../core/navigation/addresses';
 import { buildRouteTable, entryLabel, pageOfParams, pageRouteOf } from '../core/navigation/routeTable';
 import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableContext';
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
+import { PushCover } from './PushCover';
 import { pageOfEntry, ScreenHost } from './ScreenHost';
 import { initialSafeArea } from './initialSafeArea';
 import type { AppServices } from './services';
@@ -131,6 +132,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
                     <Stack.Screen name={pageRouteOf(table)} component={PageScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
+                <PushCover />
               </ErrorBoundary>
               <RateDialog />
             </RouteTableContext.Provider>

@@ -1,5 +1,6 @@
-// The ways back through Android's back button, on the whole app: the real root, stack, frames and
-// viewer, with the platform's pictures, crop, share and icons replaced by small fakes.
+// The ways back through Android's back button, and what an opening draws, on the whole app: the
+// real root, stack, frames and viewer, with the platform's pictures, crop, share and icons
+// replaced by small fakes.
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 
@@ -44,6 +45,31 @@ jest.mock('../gallery/ui/ZoomPager', () => {
 });
 
 const mockBrokenWebsite = { broken: false };
+
+/** The routes whose app bar was drawn, one entry per render, and how often a grid tile was. */
+const mockDrawn = { bars: [] as string[], tiles: 0 };
+jest.mock('../shell/scaffold/AppBar', () => {
+  const actual = jest.requireActual('../shell/scaffold/AppBar');
+  const { useFrame } = jest.requireActual('../shell/scaffold/frameContext');
+  return {
+    ...actual,
+    AppBar: (props: object) => {
+      mockDrawn.bars.push(useFrame().screen.route);
+      return <actual.AppBar {...props} />;
+    },
+  };
+});
+jest.mock('../gallery/ui/GalleryTile', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('../gallery/ui/GalleryTile');
+  return {
+    ...actual,
+    GalleryTile: memo((props: object) => {
+      mockDrawn.tiles += 1;
+      return <actual.GalleryTile {...props} />;
+    }),
+  };
+});
 
 /** The viewer's holders, over fakes the test finishes by hand. */
 const mockViewer: { actions?: PhotoActions; finishShare?: () => void } = {};
@@ -200,6 +226,34 @@ describe('Android back', () => {
       'pop /about /about',
       `pop /about ${DASHBOARD}`,
     ]);
+  });
+});
+
+describe('opening a screen', () => {
+  it('draws only the opened screen: the frames and the grid beneath are left as they are', async () => {
+    renderApp();
+    await settle();
+    mockDrawn.bars = [];
+    fireEvent.press(view.getAllByRole('button', { name: 'Photo gallery' })[0]!);
+    await settle();
+    onTop('Photo gallery');
+    expect(mockDrawn.bars).not.toContain(DASHBOARD);
+    expect(mockDrawn.bars).toContain(GALLERY);
+
+    mockDrawn.bars = [];
+    mockDrawn.tiles = 0;
+    fireEvent.press(view.getByRole('button', { name: 'img (104)' }));
+    await settle();
+    onTop('img (104)');
+    expect(mockDrawn.bars).toEqual([]);
+    expect(mockDrawn.tiles).toBe(0);
+
+    // Coming back draws nothing anew either: the covered screens were kept as they were.
+    expect(await pressBack()).toBe(true);
+    await settle();
+    onTop('Photo gallery');
+    expect(mockDrawn.bars).toEqual([]);
+    expect(mockDrawn.tiles).toBe(0);
   });
 });
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { handleZoneError } from '../zone';
 import { overlayEntry } from './overlayEntry';
+import { pushBehindCover } from './pushCover';
 import { useRouteTable } from './RouteTableContext';
 import { MissingRouteError, pageRouteOf, type RouteTable } from './routeTable';
 import type { RouteNavigator } from './types';
@@ -18,7 +19,7 @@ export function routeNavigatorFor(
         void handleZoneError(new MissingRouteError(route));
         return;
       }
-      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(route)));
+      pushBehindCover(route, () => overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(route))));
     },
     pop() {
       if (navigation.canGoBack()) overlayEntry.beforeNavigation(() => navigation.goBack());

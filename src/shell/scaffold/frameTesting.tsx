@@ -1,6 +1,6 @@
 // Renders shell screens for component tests with the app's configuration, fake services and a
 // fake route stack. The test file mocks the navigation hooks with the fakes made here.
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import generated from '@generated-config';
@@ -71,6 +71,12 @@ export const leaveGuard = { active: false, onAttempt: () => {} };
 
 export const screenPresenceFake = {
   useScreenFocused: () => true,
+  // Always on top: the focus comes once, at mount.
+  useScreenFocusEvents: ({ onFocus }: { onFocus: () => void }) => {
+    const focus = useRef(onFocus);
+    useEffect(() => focus.current(), []);
+    return () => true;
+  },
   useLeaveGuard: (active: boolean, onAttempt: () => void) => {
     leaveGuard.active = active;
     leaveGuard.onAttempt = onAttempt;

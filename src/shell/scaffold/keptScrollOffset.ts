@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 
-import { useScreenFocused } from './screenPresence';
+import { useScreenFocusEvents } from './screenPresence';
 
 /** How many frames a restore may take before the offset is left as the box has it. */
 const RESTORE_FRAMES = 30;
@@ -32,36 +32,41 @@ export function useKeptScrollOffset(
   scrollTo: (offset: number) => void,
   { place, unit = 1 }: KeptScrollOptions = {},
 ): (offset: number) => boolean {
-  const focused = useScreenFocused();
   const ownPlace = useRef(0);
   const kept = place ?? ownPlace;
   const restoring = useRef(false);
+  const restoreFrame = useRef<number | undefined>(undefined);
   const target = () => kept.current * unit;
-  const restoreTo = useEffectEvent(() => scrollTo(target()));
 
-  useEffect(() => {
-    if (!focused || kept.current <= 0) return;
-    restoring.current = true;
-    let frames = 0;
-    restoreTo();
-    let frame = requestAnimationFrame(function restore() {
-      restoreTo();
-      if (restoring.current && ++frames < RESTORE_FRAMES) frame = requestAnimationFrame(restore);
-      else restoring.current = false;
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      restoring.current = false;
-    };
-  }, [focused, kept]);
+  const stopRestoring = () => {
+    if (restoreFrame.current !== undefined) cancelAnimationFrame(restoreFrame.current);
+    restoreFrame.current = undefined;
+    restoring.current = false;
+  };
+  // Focus is followed by events, not state: a push must not render the covered screen again.
+  const focused = useScreenFocusEvents({
+    onFocus() {
+      stopRestoring();
+      if (kept.current <= 0) return;
+      restoring.current = true;
+      let frames = 0;
+      scrollTo(target());
+      restoreFrame.current = requestAnimationFrame(function restore() {
+        scrollTo(target());
+        if (restoring.current && ++frames < RESTORE_FRAMES) restoreFrame.current = requestAnimationFrame(restore);
+        else stopRestoring();
+      });
+    },
+    onBlur: stopRestoring,
+  });
 
   return (offset) => {
     if (restoring.current) {
       if (Math.abs(offset - target()) > TAKEN_TOLERANCE) return false;
-      restoring.current = false;
+      stopRestoring();
     }
     // A hidden screen may report a reset offset; only the visible one speaks for the screen.
-    if (focused && unit > 0) kept.current = offset / unit;
+    if (focused() && unit > 0) kept.current = offset / unit;
     return true;
   };
 }

@@ -1,0 +1,4 @@
+/** On phones a push is made at once: there is no cover. */
+export function PushCover() {
+  return null;
+}

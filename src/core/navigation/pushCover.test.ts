@@ -1,0 +1,54 @@
+// The web's push: the pushed screen's frame is drawn first, the push made once it is on screen.
+import { CoveredRoute } from './coveredRoute';
+import { pushBehindCover, type PaintClock } from './pushCover.web';
+
+const ROUTE = '/gallery';
+
+/** A page whose next paint the test brings by hand. */
+function testClock(hidden = false) {
+  const tasks: (() => void)[] = [];
+  const clock: PaintClock = { hidden: () => hidden, afterNextPaint: (task) => tasks.push(task) };
+  return { clock, paint: () => tasks.splice(0).forEach((task) => task()) };
+}
+const microtasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('pushBehindCover on the web', () => {
+  it('covers at once, pushes after the next paint and uncovers after the push', async () => {
+    const covered = new CoveredRoute();
+    const { clock, paint } = testClock();
+    const seen: (string | null)[] = [];
+    pushBehindCover(ROUTE, () => seen.push(covered.state), { covered, clock });
+    expect(covered.state).toBe(ROUTE);
+    expect(seen).toEqual([]);
+
+    paint();
+    expect(seen).toEqual([ROUTE]);
+    await microtasks();
+    expect(covered.state).toBeNull();
+  });
+
+  it('uncovers when the push fails, but not a newer push that covers meanwhile', async () => {
+    const covered = new CoveredRoute();
+    const { clock, paint } = testClock();
+    const failing = () => {
+      throw new Error('no such route');
+    };
+    pushBehindCover(ROUTE, failing, { covered, clock });
+    expect(paint).toThrow('no such route');
+    await microtasks();
+    expect(covered.state).toBeNull();
+
+    pushBehindCover(ROUTE, () => covered.cover('/about'), { covered, clock });
+    paint();
+    await microtasks();
+    expect(covered.state).toBe('/about');
+  });
+
+  it('pushes at once in a hidden page, which paints no frames', () => {
+    const covered = new CoveredRoute();
+    const push = jest.fn();
+    pushBehindCover(ROUTE, push, { covered, clock: testClock(true).clock });
+    expect(push).toHaveBeenCalled();
+    expect(covered.state).toBeNull();
+  });
+});
