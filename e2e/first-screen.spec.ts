@@ -15,6 +15,8 @@ test.describe('without the app\'s scripts', () => {
     // A picture of the screen: nothing in it is announced or found as a control.
     await expect(page.locator('#first-screen')).toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await shot(page, 'first-screen-without-script');
   });
 

@@ -282,8 +282,9 @@ async function captureAddress(browser, url, address) {
   }
 }
 
+// Inert: the picture keeps the buttons of the screen it shows, which would otherwise take focus.
 const shotTemplate = (address, { html, pictures }) =>
-  `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
+  `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" inert data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
   `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
   `<div style="display:flex;flex:1">${html}</div></div></template>`;
 
