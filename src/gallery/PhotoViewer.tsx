@@ -7,7 +7,6 @@ import { useAppConfig } from '../core/AppContext';
 import { imageSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
 import type { AppTheme, GalleryScreenConfig, Picture } from '../core/config/types';
-import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
 import { useHolderState } from '../core/stateHolder';
 import { runDetached } from '../core/zone';
@@ -28,6 +27,7 @@ import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
 import { ViewerPicture } from './ui/ViewerPicture';
 import { FULL_PICTURE_FADE_MS } from './ui/viewerPictureTypes';
+import { sizeOfSource } from './ui/pictureSize';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
 import type { WallpaperLocation } from './wallpaperService';
@@ -44,11 +44,6 @@ const SNACK_MS = 4000;
 // The neighbours and the buttons come once the tapped picture has faded in, or after this long
 // when it is slow to arrive or cannot be loaded.
 const OPENED_AT_LATEST_MS = 400;
-
-const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
-  source && typeof source === 'object' && source.width && source.height
-    ? { width: source.width, height: source.height }
-    : undefined;
 
 /** The gallery's pictures full screen, one per page, with zoom, share and set-as-wallpaper. */
 export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoViewerProps) {
