@@ -17,8 +17,12 @@ import { pictureFrame } from './ui/viewerGeometry';
 const PICTURE = pictureElementStyle('contain');
 const nothing = () => {};
 
-/** The viewer's look on picture `index` of the gallery; it takes the touches meant for the screen below. */
-export function ViewerLook({ config, index }: { config: GalleryScreenConfig; index: number }) {
+/**
+ * The viewer's look on picture `index` of the gallery. Over the stack it takes the touches meant
+ * for the screen below and is hidden from assistive technology; given `onBack`, it is the page
+ * itself while the viewer's code comes in, and its back button acts.
+ */
+export function ViewerLook({ config, index, onBack }: { config: GalleryScreenConfig; index: number; onBack?: () => void }) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const window = useWindowDimensions();
@@ -30,7 +34,7 @@ export function ViewerLook({ config, index }: { config: GalleryScreenConfig; ind
   return (
     <View
       testID="viewer-look"
-      aria-hidden
+      aria-hidden={!onBack}
       style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }]}
     >
       {thumbnail ? (
@@ -38,8 +42,14 @@ export function ViewerLook({ config, index }: { config: GalleryScreenConfig; ind
           <img src={thumbnail} alt="" draggable={false} style={PICTURE} />
         </View>
       ) : null}
-      <View pointerEvents="none" style={styles.appBar}>
-        <ViewerAppBar title={picture?.title ?? ''} leadingIcon="arrow-back" leadingLabel="Back" onLeading={nothing} theme={theme} />
+      <View pointerEvents={onBack ? 'box-none' : 'none'} style={styles.appBar}>
+        <ViewerAppBar
+          title={picture?.title ?? ''}
+          leadingIcon="arrow-back"
+          leadingLabel="Back"
+          onLeading={onBack ?? nothing}
+          theme={theme}
+        />
       </View>
     </View>
   );
