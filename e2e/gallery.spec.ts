@@ -145,7 +145,6 @@ test('the tap on the gallery tile draws the gallery\'s app bar in its own frame,
 test('the tap on a picture draws the viewer\'s look in its own frame, and the viewer replaces it without a jump', async ({
   page,
 }) => {
-  test.fail(true, 'one frame of the grid still shows between the look and the viewer');
   await openGallery(page);
   await page.waitForTimeout(1000);
   // Each frame from the tap on: whose picture shows (the look's or the viewer's), where, and
