@@ -142,6 +142,86 @@ test('the tap on the gallery tile draws the gallery\'s app bar in its own frame,
   expect(new Set(frames)).toEqual(new Set(['gallery']));
 });
 
+test('the tap on a picture draws the viewer\'s look in its own frame, and the viewer replaces it without a jump', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.waitForTimeout(1000);
+  // Each frame from the tap on: whose picture shows (the look's or the viewer's), where, and
+  // whether the app bar shows the picture's title.
+  await page.evaluate(() => {
+    type Seen = { by: string; title: boolean; picture: string | null };
+    const frames: Seen[] = [];
+    (window as unknown as { viewerFrames: Seen[] }).viewerFrames = frames;
+    const titled = () =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (element) => element.textContent === 'img (104)' && element.checkVisibility() && element.getBoundingClientRect().top < 56,
+      );
+    const placeOf = (element: Element | null) => {
+      if (!element || !element.checkVisibility()) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map(Math.round).join(',');
+    };
+    let after = 0;
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(function look() {
+          const cover = document.querySelector('[data-testid="viewer-look"] img');
+          const viewer = document.querySelector('[data-testid^="viewer-picture-"] img');
+          frames.push({ by: cover ? 'look' : viewer ? 'viewer' : '-', title: titled(), picture: placeOf(cover ?? viewer) });
+          if (viewer && !cover) after += 1;
+          if (after < 3) requestAnimationFrame(look);
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await tile(page, 'img (104)').tap();
+  await expect(title(page)).toHaveText('img (104)');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { viewerFrames: unknown[] }).viewerFrames.length)).toBeGreaterThan(2);
+  const frames = await page.evaluate(
+    () => (window as unknown as { viewerFrames: { by: string; title: boolean; picture: string | null }[] }).viewerFrames,
+  );
+  expect(frames[0]?.by).toBe('look');
+  expect(frames.at(-1)?.by).toBe('viewer');
+  expect(frames.filter((frame) => !frame.title)).toEqual([]);
+  expect(new Set(frames.map((frame) => frame.picture))).toEqual(new Set([frames[0]?.picture]));
+  expect(frames[0]?.picture).not.toBeNull();
+  await expect(page.locator('[data-testid="viewer-look"]')).toHaveCount(0);
+});
+
+test('the viewer\'s look, held on screen, shows the picture under the viewer\'s app bar; let go, the viewer follows', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.waitForTimeout(1000);
+  // The push waits for a timer queued after the tap's paint: while the look shows, such timers are
+  // held, and let go together once the look has been photographed.
+  await page.evaluate(() => {
+    const timers = window as unknown as { setTimeout: (task: () => void, ms?: number) => number; releaseHeld: () => void };
+    const original = timers.setTimeout.bind(window);
+    const held: (() => void)[] = [];
+    timers.setTimeout = (task, ms) => {
+      if (!ms && document.querySelector('[data-testid="viewer-look"]')) return held.push(task);
+      return original(task, ms);
+    };
+    timers.releaseHeld = () => {
+      timers.setTimeout = original;
+      held.splice(0).forEach((task) => task());
+    };
+  });
+  await tile(page, 'img (104)').tap();
+  await expect(page.locator('[data-testid="viewer-look"]')).toBeVisible();
+  await expect(page.locator('[data-testid="viewer-look"]').getByText('img (104)')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'viewer-look');
+  await page.evaluate(() => (window as unknown as { releaseHeld: () => void }).releaseHeld());
+  await expect(page.locator('[data-testid="viewer-look"]')).toHaveCount(0);
+  await expect(title(page)).toHaveText('img (104)');
+  await expect(page).toHaveURL(/\/photo\/5$/);
+  await shot(page, 'viewer-after-look');
+});
+
 test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
   await openViewerOnTile5(page);
   for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {

@@ -3,12 +3,13 @@
 // up and the page is idle, the chunks of the screens it opens are fetched ahead so that opening
 // one does not wait; the viewer's (the largest, with the gesture and animation libraries) once
 // the gallery is drawn.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
 import { runWhenIdle, START_OVER_MS } from '../core/idle';
 import type { PageAddress } from '../core/navigation/types';
+import { viewerWaitingLook } from '../gallery/viewerWaitingLook';
 import { connectivity } from '../platform/connectivity';
 import { ErrorRetryView } from '../shell/scaffold/ErrorViews';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
@@ -79,11 +80,14 @@ function OnDemandScreen<Props extends object>({
   frame,
   props,
   opens = NOTHING_AHEAD,
+  waiting,
 }: {
   code: OnDemand<Props>;
   frame: ScreenConfig;
   props: Props;
   opens?: readonly Fetchable[];
+  /** Drawn while the chunk comes in, in place of the frame with a spinner. */
+  waiting?: ReactElement;
 }) {
   const [screen, setScreen] = useState(() => code.loaded());
   const [failed, setFailed] = useState(false);
@@ -118,6 +122,7 @@ function OnDemandScreen<Props extends object>({
   }, [failed]);
 
   if (screen) return createElement(screen, props);
+  if (waiting && !failed) return waiting;
   // No banner while waiting: the screen brings its own, and one opening counts one impression.
   return (
     <ScreenScaffold screen={frame} banner={false}>
@@ -148,7 +153,7 @@ export const GalleryScreen = (props: { config: GalleryScreenConfig }) => (
   <OnDemandScreen code={gallery} frame={props.config} props={props} opens={GALLERY_OPENS} />
 );
 export const ViewerPage = (props: { config: GalleryScreenConfig; page: PageAddress }) => (
-  <OnDemandScreen code={viewer} frame={props.config} props={props} />
+  <OnDemandScreen code={viewer} frame={props.config} props={props} waiting={viewerWaitingLook(props.config, props.page)} />
 );
 export const WebsiteScreen = (props: { config: WebsiteConfig }) => (
   <OnDemandScreen code={website} frame={props.config} props={props} />

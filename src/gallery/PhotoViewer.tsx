@@ -7,9 +7,8 @@ import { useAppConfig } from '../core/AppContext';
 import { imageSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
 import type { AppTheme, GalleryScreenConfig, Picture } from '../core/config/types';
-import type { AssetSource } from '../core/config/generated';
 import { useRouteNavigator } from '../core/navigation/useRouteNavigator';
-import { useHolderState } from '../core/stateHolder';
+import { useHolderSelection, useHolderState } from '../core/stateHolder';
 import { runDetached } from '../core/zone';
 import { TOOLBAR_HEIGHT } from '../shell/scaffold/AppBar';
 import { useBackHandling } from '../shell/scaffold/backHandling';
@@ -28,8 +27,10 @@ import { viewerItem } from './viewerAddress';
 import { ViewerAppBar } from './ui/ViewerAppBar';
 import { ViewerPicture } from './ui/ViewerPicture';
 import { FULL_PICTURE_FADE_MS } from './ui/viewerPictureTypes';
+import { sizeOfSource } from './ui/pictureSize';
 import type { ScaleState, Size } from './ui/viewerGeometry';
 import { ZoomPager, type ZoomPagerHandle } from './ui/ZoomPager';
+import type { PhotoActions, PhotoActionsState } from './photoActions';
 import type { WallpaperLocation } from './wallpaperService';
 
 export interface PhotoViewerProps {
@@ -45,11 +46,6 @@ const SNACK_MS = 4000;
 // when it is slow to arrive or cannot be loaded.
 const OPENED_AT_LATEST_MS = 400;
 
-const sizeOfSource = (source: AssetSource | undefined): Size | undefined =>
-  source && typeof source === 'object' && source.width && source.height
-    ? { width: source.width, height: source.height }
-    : undefined;
-
 /** The gallery's pictures full screen, one per page, with zoom, share and set-as-wallpaper. */
 export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoViewerProps) {
   const appConfig = useAppConfig();
@@ -58,7 +54,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   const actions = useOwnedHolder(createPhotoActions);
   const wallpaper = useOwnedHolder(createWallpaperService);
   const sharing = useOwnedHolder(createShareAction);
-  const actionsState = useHolderState(actions);
+  const cropping = useHolderSelection(actions, croppingOf);
   const shareState = useHolderState(sharing);
 
   const [index, setIndex] = useState(initialIndex);
@@ -219,8 +215,6 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   );
   const dismissSnack = useCallback(() => setSnack(null), []);
 
-  const cropping = actionsState.kind === 'PhotoActionsCropping' ? actionsState : null;
-
   return (
     <View style={styles.fill}>
       {/* Crop mode hides the normal view as it is, so neither mode builds the other's views again. */}
@@ -263,14 +257,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
               ) : null}
             </>
           ) : null}
-          {actionsState.kind === 'PhotoActionsBusy' ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
-              {/* On a white disc, so it shows on dark and light pictures alike. */}
-              <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
-                <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-              </View>
-            </View>
-          ) : null}
+          <BusyVeil actions={actions} colors={colors} />
           {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
           {opened || snack !== null ? (
             <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
@@ -301,6 +288,23 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
     </View>
   );
 }
+
+// The viewer's own state says only whether it is in crop mode: a busy spell redraws the veil alone,
+// so the tap on "SET AS WALLPAPER" answers at once.
+const croppingOf = (state: PhotoActionsState) => (state.kind === 'PhotoActionsCropping' ? state : null);
+
+/** The spinner while a picture is being prepared or cropped. */
+const BusyVeil = memo(function BusyVeil({ actions, colors }: { actions: PhotoActions; colors: { sheet: string; accent: string } }) {
+  const busy = useHolderSelection(actions, (state) => state.kind === 'PhotoActionsBusy');
+  return busy ? (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
+      {/* On a white disc, so it shows on dark and light pictures alike. */}
+      <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    </View>
+  ) : null;
+});
 
 interface ViewerButtonsProps {
   /** How far the snack bar lifts the column. */

@@ -1,17 +1,21 @@
 import { StateHolder } from '../stateHolder';
+import type { PageAddress } from './types';
 
-/** The route being pushed while its frame is drawn over the stack, or null. */
-export class CoveredRoute extends StateHolder<string | null> {
+/** What a push covers the stack with: a route of the table, or a page on its owner's screen. */
+export type CoverTarget = string | PageAddress;
+
+/** The route or page being pushed while its look is drawn over the stack, or null. */
+export class CoveredRoute extends StateHolder<CoverTarget | null> {
   constructor() {
     super(null);
   }
 
-  cover(route: string): void {
-    this.publish(route);
+  cover(target: CoverTarget): void {
+    this.publish(target);
   }
 
-  uncover(route: string): void {
-    if (this.state === route) this.publish(null);
+  uncover(target: CoverTarget): void {
+    if (this.state === target) this.publish(null);
   }
 }
 

@@ -1,8 +1,9 @@
 // The web's push: the pushed screen's frame is drawn first, the push made once it is on screen.
-import { CoveredRoute } from './coveredRoute';
+import { CoveredRoute, type CoverTarget } from './coveredRoute';
 import { pushBehindCover, type PaintClock } from './pushCover.web';
 
 const ROUTE = '/gallery';
+const PAGE = { owner: ROUTE, name: 'photo', item: '4' };
 
 /** A page whose next paint the test brings by hand. */
 function testClock(hidden = false) {
@@ -13,16 +14,19 @@ function testClock(hidden = false) {
 const microtasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('pushBehindCover on the web', () => {
-  it('covers at once, pushes after the next paint and uncovers after the push', async () => {
+  it.each<[string, CoverTarget]>([
+    ['a route', ROUTE],
+    ['a page', PAGE],
+  ])('covers with %s at once, pushes after the next paint and uncovers after the push', async (_, target) => {
     const covered = new CoveredRoute();
     const { clock, paint } = testClock();
-    const seen: (string | null)[] = [];
-    pushBehindCover(ROUTE, () => seen.push(covered.state), { covered, clock });
-    expect(covered.state).toBe(ROUTE);
+    const seen: (CoverTarget | null)[] = [];
+    pushBehindCover(target, () => seen.push(covered.state), { covered, clock });
+    expect(covered.state).toBe(target);
     expect(seen).toEqual([]);
 
     paint();
-    expect(seen).toEqual([ROUTE]);
+    expect(seen).toEqual([target]);
     await microtasks();
     expect(covered.state).toBeNull();
   });

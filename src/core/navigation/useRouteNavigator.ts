@@ -26,7 +26,9 @@ export function routeNavigatorFor(
     },
     canPop: () => navigation.canGoBack(),
     pushPage(page) {
-      overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(pageRoute, { ...page })));
+      pushBehindCover(page, () =>
+        overlayEntry.beforeNavigation(() => navigation.dispatch(StackActions.push(pageRoute, { ...page }))),
+      );
     },
     setPageItem(item) {
       navigation.setParams({ item });
