@@ -87,6 +87,11 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
 
   // Built once per frame render, not on every move of the finger.
   const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
+  // The same element on every render: opening the drawer does not redraw the kit's pressable.
+  const closer = useMemo(
+    () => <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />,
+    [onClose],
+  );
   const openness = held ?? (open ? 1 : 0);
   // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
   // first. The dimmed overlay over the screen takes the pointer at once.
@@ -114,7 +119,7 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
         pointerEvents={open ? 'auto' : 'none'}
         {...outOfReach(!open)}
       >
-        <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />
+        {closer}
       </View>
     </View>
   );
