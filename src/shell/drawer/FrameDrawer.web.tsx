@@ -96,14 +96,20 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
   // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
   // first. The dimmed overlay over the screen takes the pointer at once.
   const reachOpen = useAfterPaint(open);
+  const screen = useMemo(
+    () => (
+      <View style={styles.fill} {...outOfReach(reachOpen)}>
+        {children}
+      </View>
+    ),
+    [reachOpen, children],
+  );
   // react-native-web turns these into CSS; React Native's style types do not list them.
   const slide = { transitionDuration: held === null ? `${SLIDE_MS}ms` : '0ms', transitionTimingFunction: 'ease-out' } as ViewStyle;
 
   return (
     <View ref={container} style={styles.container}>
-      <View style={styles.fill} {...outOfReach(reachOpen)}>
-        {children}
-      </View>
+      {screen}
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
       <View
         style={[

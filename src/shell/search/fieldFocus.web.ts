@@ -2,7 +2,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { focusField } from '../../core/ui/focusField';
-import { useAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/useAfterPaint';
 
 /**
  * Whether the browser shows its keyboard only for a focus taken in the tap's own handler, as
@@ -19,9 +19,13 @@ export function focusNeedsTheTap(userAgent: string, maxTouchPoints: number): boo
  * before that frame. Where the keyboard needs the tap's handler, it is taken there.
  */
 export function useFocusWhenOpen(open: boolean, field: RefObject<TextInput | null>): void {
-  const painted = useAfterPaint(open);
-  const focusNow = open && (painted || focusNeedsTheTap(navigator.userAgent, navigator.maxTouchPoints));
   useLayoutEffect(() => {
-    if (focusNow && field.current) focusField(field.current);
-  }, [focusNow, field]);
+    if (!open) return undefined;
+    const focus = () => {
+      if (field.current) focusField(field.current);
+    };
+    if (!focusNeedsTheTap(navigator.userAgent, navigator.maxTouchPoints)) return runAfterPaint(focus);
+    focus();
+    return undefined;
+  }, [open, field]);
 }
