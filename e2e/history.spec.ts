@@ -72,6 +72,14 @@ test('the first page: back closes drawer and search, and the address follows app
   await afterAnimations(page);
   await shot(page, 'history-drawer-closed-by-back');
 
+  // A back pressed as soon as the drawer shows closes it too.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawerHeader(page)).toBeInViewport();
+  await page.goBack();
+  await expect(drawerHeader(page)).not.toBeInViewport();
+  await expectAt(page, { heading: 'Dashboard', path: DASHBOARD, depth: 1, entries: 2 });
+  await afterAnimations(page);
+
   await search(page, 'photo');
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await expectAt(page, { heading: 'Photo gallery', path: GALLERY, depth: 2 });

@@ -87,18 +87,29 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
 
   // Built once per frame render, not on every move of the finger.
   const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
+  // The same element on every render: opening the drawer does not redraw the kit's pressable.
+  const closer = useMemo(
+    () => <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />,
+    [onClose],
+  );
   const openness = held ?? (open ? 1 : 0);
   // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
   // first. The dimmed overlay over the screen takes the pointer at once.
   const reachOpen = useAfterPaint(open);
+  const screen = useMemo(
+    () => (
+      <View style={styles.fill} {...outOfReach(reachOpen)}>
+        {children}
+      </View>
+    ),
+    [reachOpen, children],
+  );
   // react-native-web turns these into CSS; React Native's style types do not list them.
   const slide = { transitionDuration: held === null ? `${SLIDE_MS}ms` : '0ms', transitionTimingFunction: 'ease-out' } as ViewStyle;
 
   return (
     <View ref={container} style={styles.container}>
-      <View style={styles.fill} {...outOfReach(reachOpen)}>
-        {children}
-      </View>
+      {screen}
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
       <View
         style={[
@@ -114,7 +125,7 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
         pointerEvents={open ? 'auto' : 'none'}
         {...outOfReach(!open)}
       >
-        <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />
+        {closer}
       </View>
     </View>
   );

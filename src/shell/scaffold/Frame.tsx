@@ -123,18 +123,24 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
     () => <DrawerPanel navigator={navigator} showHeaderPicture={pictureWanted} />,
     [navigator, pictureWanted],
   );
+  const openDrawer = useCallback(() => drawer.open(), [drawer]);
+  const closeDrawer = useCallback(() => drawer.close(), [drawer]);
+  const renderDrawerContent = useCallback(
+    () => (
+      <View style={styles.column} {...outOfReach(!open)}>
+        {panel}
+      </View>
+    ),
+    [open, panel],
+  );
   return (
     <FrameDrawer
       open={open}
-      onOpen={() => drawer.open()}
-      onClose={() => drawer.close()}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
       onSwipeStart={wantPicture}
       width={DRAWER_WIDTH}
-      renderDrawerContent={() => (
-        <View style={styles.column} {...outOfReach(!open)}>
-          {panel}
-        </View>
-      )}
+      renderDrawerContent={renderDrawerContent}
     >
       {children}
     </FrameDrawer>

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
-import { focusField } from '../../core/ui/focusField';
 import { IconButton } from '../../core/ui/IconButton';
+import { useFocusWhenOpen } from './fieldFocus';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 
@@ -29,12 +29,7 @@ export function SearchField({
 }) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const iconColor = theme.palette.primary;
-
-  // Once the field can take the focus: no longer hidden, before the frame is drawn.
-  useLayoutEffect(() => {
-    if (open && input.current) focusField(input.current);
-  }, [open]);
+  useFocusWhenOpen(open, input);
 
   useEffect(
     () =>
@@ -47,6 +42,26 @@ export function SearchField({
     [searchBar],
   );
 
+  return <SearchRow text={text} setText={setText} input={input} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />;
+}
+
+/** The field's row; the bar opening or closing does not redraw it, only an edit does. */
+const SearchRow = memo(function SearchRow({
+  text,
+  setText,
+  input,
+  searchBar,
+  menuSearch,
+  theme,
+}: {
+  text: string;
+  setText: (text: string) => void;
+  input: RefObject<TextInput | null>;
+  searchBar: SearchBarState;
+  menuSearch: MenuSearchState;
+  theme: AppTheme;
+}) {
+  const iconColor = theme.palette.primary;
   const edit = (query: string) => {
     setText(query);
     menuSearch.onQueryChanged(query);
@@ -105,7 +120,7 @@ export function SearchField({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
