@@ -58,7 +58,7 @@ export function CropScreen({ title, source, config, onLeave, onCrop }: CropScree
     }
   });
 
-  const fabColors = { background: argbToCss(theme.palette.secondary), foreground: argbToCss(theme.onSecondaryInk) };
+  const fabColors = { background: theme.palette.secondary, foreground: theme.onSecondaryInk };
 
   return (
     <View style={styles.screen}>

@@ -73,7 +73,7 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
   const colors = useMemo(() => {
     const css = argbToCss;
     const { palette } = theme;
-    const fab: FabColors = { background: css(palette.secondary), foreground: css(theme.onSecondaryInk) };
+    const fab: FabColors = { background: palette.secondary, foreground: theme.onSecondaryInk };
     const success: SnackColors = { background: css(palette.primary), text: css(palette.onPrimary) };
     const error: SnackColors = { background: css(palette.error), text: css(palette.onError) };
     return {
