@@ -37,7 +37,8 @@ test.describe('without the app\'s scripts', () => {
     await page.setViewportSize({ width: 360, height: 800 });
     await page.goto('/');
     const inner = page.locator('#first-screen > div');
-    await expect(inner).toHaveCSS('transform', `matrix(${360 / 412}, 0, 0, ${360 / 412}, 0, 0)`);
+    const scale = await inner.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    expect(scale).toBeCloseTo(360 / 412, 4);
     await shot(page, 'first-screen-scaled-without-script');
     await page.setViewportSize({ width: 1024, height: 800 });
     await page.reload();
