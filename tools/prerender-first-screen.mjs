@@ -53,31 +53,6 @@ function screenSettled(settleMs) {
 }
 
 /**
- * In the page: gives each box of `copy` the place and size its original `live` has, so that the
- * picture is laid out in one pass. The kit's nested flex boxes are measured again and again by a
- * layout: the page's first, while it is parsed, took several frames on a slow phone. Boxes inside
- * text keep their flow.
- */
-function placeBoxes(live, copy) {
-  const originals = [...live.querySelectorAll('*')];
-  const copies = [...copy.querySelectorAll('*')];
-  const placed = new Set([live]);
-  originals.forEach((node, index) => {
-    const parent = node.parentElement;
-    const style = getComputedStyle(node);
-    if (!placed.has(parent) || style.display.startsWith('inline') || style.position === 'fixed') return;
-    const box = node.getBoundingClientRect();
-    const outer = parent.getBoundingClientRect();
-    const left = box.left - outer.left - parent.clientLeft + parent.scrollLeft;
-    const top = box.top - outer.top - parent.clientTop + parent.scrollTop;
-    copies[index].style.cssText +=
-      `;position:absolute;left:${left}px;top:${top}px;width:${box.width}px;height:${box.height}px;` +
-      'margin:0;box-sizing:border-box;flex:none;transform:none';
-    placed.add(node);
-  });
-}
-
-/**
  * In the page: the visible screen's markup, the component kit's style rules (`kitCss`) and every
  * other style rule in force (`css`).
  */
@@ -95,7 +70,6 @@ function captureScreen({ facesStyleId, kitSheetId }) {
     }
   }
   const root = document.getElementById('root').cloneNode(true);
-  placeBoxes(document.getElementById('root'), root);
   for (const node of live) node.removeAttribute(OUT_OF_VIEW);
   for (const node of root.querySelectorAll(`[${OUT_OF_VIEW}]`)) node.remove();
   root.removeAttribute('id');
@@ -299,7 +273,6 @@ async function captureAddress(browser, url, address) {
     if (await page.locator('[data-testid="critical-error"]').count()) {
       throw new Error(`${screen} shows "Critical error"${errorsOf(errors)}`);
     }
-    await page.evaluate(`${placeBoxes}`.replace(/^function placeBoxes/, 'window.placeBoxes = function'));
     return await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
   } finally {
     await context.close();
@@ -309,7 +282,7 @@ async function captureAddress(browser, url, address) {
 const shotTemplate = (address, { html, pictures }) =>
   `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
   `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
-  `<div style="position:relative;display:flex;flex:1">${html}</div></div></template>`;
+  `<div style="display:flex;flex:1">${html}</div></div></template>`;
 
 /**
  * Writes the screens of the start address and of `addresses` (screens opened by their address,
