@@ -163,10 +163,11 @@ const REMOVAL = `(function () {
 })();`;
 
 /**
- * The app's scripts run once the picture of the screen has been painted: run at once, they would
- * hold the first paint for as long as they run. They were fetched from the head, below the
- * pictures' priority, and run in the page's order (the runtime, the shared chunk, the start
- * script's parts), each once the one before it has run, so that each runs in a task of its own.
+ * The app's scripts are requested once the picture of the screen has been painted: run at once,
+ * they would hold the first paint for as long as they run, and fetched at once, they would take
+ * the connection from the pictures. They are fetched together and run in the page's order (the
+ * runtime, the shared chunk, the start script's parts), each once the one before it has run, so
+ * that each runs in a task of its own.
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
@@ -177,12 +178,24 @@ const startScript = (sources) => `(function () {
     script.onload = function () { run(index + 1); };
     document.body.appendChild(script);
   }
+  function load() {
+    sources.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      // At the priority of a script the page adds: the pictures on screen come first.
+      link.setAttribute('fetchpriority', 'low');
+      document.head.appendChild(link);
+    });
+    run(0);
+  }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { run(0); }, 0); }); });
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
   }
   var shot = document.getElementById('first-screen');
-  if (!shot) { run(0); return; }
+  if (!shot) { load(); return; }
   var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
     return img.decode().catch(function () {});
   });
@@ -199,25 +212,24 @@ const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewer
 
 /**
  * The page's first script: the window's size, the pictures of the screen's picture if its address
- * has one, the app's scripts, and at a deep address the chunks it opens.
+ * has one, and at a deep address the chunks it opens.
  */
-const headScript = (picturesByAddress, chunks, sources) => `(function () {
+const headScript = (picturesByAddress, chunks) => `(function () {
   window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
-  function preload(href, kind, priority) {
+  function preload(href, kind) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = kind;
     link.href = href;
-    if (priority) link.setAttribute('fetchpriority', priority);
+    if (kind === 'image') link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
   }
   var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
-  pictures.forEach(function (src) { preload(src, 'image', 'high'); });
+  pictures.forEach(function (src) { preload(src, 'image'); });
+  if (location.pathname === '/') return;
   var segments = location.pathname.split('/').filter(Boolean).length;
   var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
   chunks.forEach(function (src) { preload(src, 'script'); });
-  // The app's own scripts at once, but below the pictures on screen.
-  ${JSON.stringify(sources)}.forEach(function (src) { preload(src, 'script', 'low'); });
 })();`;
 
 /**
@@ -311,7 +323,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, chunks, sources)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, chunks)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
