@@ -35,6 +35,18 @@ test.describe('without the app\'s scripts', () => {
     await shot(page, 'gallery-first-screen-without-script');
   });
 
+  test('another phone width sees the picture scaled to its window, a wide window none', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.goto('/');
+    const inner = page.locator('#first-screen > div');
+    const scale = await inner.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    expect(scale).toBeCloseTo(360 / 412, 4);
+    await shot(page, 'first-screen-scaled-without-script');
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await page.reload();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+  });
+
   test('an address without a picture of its own fetches no pictures and shows none', async ({ page }) => {
     const pictures: string[] = [];
     page.on('request', (request) => {

@@ -107,6 +107,12 @@ function captureScreen({ facesStyleId, kitSheetId }) {
   return { html: root.innerHTML, rules, kitRules: kitSheet ? rulesOf(kitSheet) : [], pictures };
 }
 
+// Where the page's first script leaves the window's size. Read there, right after the viewport is
+// declared and before the body, it costs no layout; read in the body, the whole page is laid out
+// while it is parsed.
+const WINDOW_SIZE = 'firstScreenWindowSize';
+const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
+
 /**
  * The page's own script: shows the picture of the screen its address opens, if it has one, and
  * drops it once the app has drawn the same pictures.
@@ -129,12 +135,14 @@ const REMOVAL = `(function () {
   var pictures = JSON.parse(shot.getAttribute('data-pictures'));
   function drop() { if (shot.parentNode) { shot.remove(); if (style) style.remove(); } }
   // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
-  var scale = innerWidth / ${WIDTH};
+  // The window's size was read in the head, where it costs no layout of the page.
+  var windowSize = window.${WINDOW_SIZE};
+  var scale = windowSize.width / ${WIDTH};
   if (scale < 0.75 || scale > 1.25) { drop(); return; }
   if (Math.abs(scale - 1) > 0.005) {
     var inner = shot.firstChild;
     inner.style.width = ${WIDTH} + 'px';
-    inner.style.height = (innerHeight / scale) + 'px';
+    inner.style.height = (windowSize.height / scale) + 'px';
     inner.style.flex = 'none';
     inner.style.transformOrigin = '0 0';
     inner.style.transform = 'scale(' + scale + ')';
@@ -203,10 +211,11 @@ const startScript = (sources) => `(function () {
 const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewerPage'] };
 
 /**
- * The page's first script: the pictures of the screen's picture if its address has one, and at a
- * deep address the chunks it opens.
+ * The page's first script: the window's size, the pictures of the screen's picture if its address
+ * has one, and at a deep address the chunks it opens.
  */
 const headScript = (picturesByAddress, chunks) => `(function () {
+  window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
   function preload(href, kind) {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -314,9 +323,14 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
-    let page_ = original
+    // A page without a viewport has the same size all along: then first in the head.
+    const firstScript = `<script>${headScript(picturesByAddress, chunks)}</script>`;
+    const before = VIEWPORT_TAG.test(original)
+      ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
+      : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
+    let page_ = before
       .replace(/<head[^>]*>/, (head) => `${head}<style id="${KIT_SHEET_ID}">${kitRules.join('\n')}</style>`)
-      .replace('</head>', `<script>${headScript(picturesByAddress, chunks)}</script>${styles}</head>`)
+      .replace('</head>', `${styles}</head>`)
       .replace(/<body>/, `<body>${templates}<script>${REMOVAL}</script>`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');

@@ -10,7 +10,6 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RateDialog } from '../rate/RateDialog';
 import { ratePrompt } from '../rate/ratePrompt';
@@ -20,6 +19,7 @@ import { argbToCss } from '../core/colors';
 import type { AppConfig } from '../core/config/types';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useAppFonts } from '../core/fontLoading';
+import { DrawnAfterFirst } from './DrawnAfterFirst';
 import { GestureRoot } from './GestureRoot';
 import { linkingOptions } from '../core/navigation/addresses';
 import { buildRouteTable, entryLabel, pageOfParams, pageRouteOf } from '../core/navigation/routeTable';
@@ -27,7 +27,7 @@ import { RouteTableContext, useRouteTable } from '../core/navigation/RouteTableC
 import { stackChanges, type StackEntry } from '../core/navigation/stackChanges';
 import { PushCover } from './PushCover';
 import { pageOfEntry, ScreenHost } from './ScreenHost';
-import { initialSafeArea } from './initialSafeArea';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import type { AppServices } from './services';
 import { PortalHost } from '../core/ui/Portal';
 import { installPressGuard, screenChanged } from '../core/ui/pressGuard';
@@ -107,7 +107,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SafeAreaRoot>
         <AppProvider config={config} services={services}>
           <PortalHost>
             <RouteTableContext.Provider value={table}>
@@ -132,13 +132,17 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
                     <Stack.Screen name={pageRouteOf(table)} component={PageScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
-                <PushCover />
+                <DrawnAfterFirst>
+                  <PushCover />
+                </DrawnAfterFirst>
               </ErrorBoundary>
-              <RateDialog />
+              <DrawnAfterFirst>
+                <RateDialog />
+              </DrawnAfterFirst>
             </RouteTableContext.Provider>
           </PortalHost>
         </AppProvider>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }
