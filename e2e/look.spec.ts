@@ -280,7 +280,9 @@ test('the search panel and its results fade in and out without script running ev
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Close search' }).evaluate((button) => (button as HTMLElement).click());
   await expect(page.getByTestId('search-overlay')).toBeHidden();
-  expect(await frameCallbacks()).toBe(0);
+  // Two frames are asked for once, by the opening: the field's focus and the first page's history
+  // entry each wait for the panel's first paint. A fade run by script would ask for every frame.
+  expect(await frameCallbacks()).toBe(2);
 });
 
 test.describe('with a mouse', () => {

@@ -44,6 +44,8 @@ async function drawnFonts(page: Page, element: Locator): Promise<{ used: UsedFon
       const { fontSize, fontWeight } = style;
       Object.assign(probe.style, { fontFamily: family, fontSize, fontWeight, position: 'fixed', top: '0' });
       document.body.appendChild(probe);
+      // Laid out now: the browser names a text's fonts only once it has been laid out.
+      void probe.getBoundingClientRect();
       return probe.id;
     });
   });
@@ -53,7 +55,13 @@ async function drawnFonts(page: Page, element: Locator): Promise<{ used: UsedFon
     return (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts;
   };
   const used = await fontsOf('[data-font-target]');
-  const [sans, serif] = await Promise.all(probeIds.map(async (id) => (await fontsOf(`#${id}`)).map((font) => font.familyName)));
+  const familiesOf = async (id: string) => (await fontsOf(`#${id}`)).map((font) => font.familyName);
+  // While the app is still starting, a layout of its own may come between: ask until both answer.
+  let [sans, serif] = await Promise.all(probeIds.map(familiesOf));
+  for (let attempt = 0; attempt < 10 && (sans.length === 0 || serif.length === 0); attempt += 1) {
+    await page.waitForTimeout(100);
+    [sans, serif] = await Promise.all(probeIds.map(familiesOf));
+  }
   await page.evaluate((ids) => {
     for (const id of ids) document.getElementById(id)?.remove();
     document.querySelector('[data-font-target]')?.removeAttribute('data-font-target');
