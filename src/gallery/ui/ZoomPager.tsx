@@ -18,6 +18,7 @@ import {
   maxScale,
   maxScrollOffset,
   pageAtOffset,
+  pagePlacements,
   pageStride,
   panBounds,
   pictureFrame,
@@ -31,8 +32,6 @@ import type { ZoomPagerHandle, ZoomPagerProps } from './zoomPagerTypes';
 
 export type { ZoomPagerHandle, ZoomPagerProps } from './zoomPagerTypes';
 
-// Pages kept mounted on each side of the current one.
-const WINDOW = 1;
 const SETTLE_MS = 250;
 const ZOOM_MS = 250;
 
@@ -210,31 +209,21 @@ export const ZoomPager = memo(forwardRef<ZoomPagerHandle, ZoomPagerProps>(functi
   const onLayout = shownLayout((next) => {
     if (next.width !== view.width || next.height !== view.height) setView(next);
   });
-  const offsetX = (view.width - size.width) / 2;
-
-  const reach = alone ? 0 : WINDOW;
-  const first = Math.max(0, center - reach);
-  const last = Math.min(count - 1, center + reach);
-  const pages: ReactElement[] = [];
-  for (let index = first; index <= last; index += 1) {
-    // The page keeps the full screen size; it is placed so that its picture sits in its frame.
-    const frame = pictureFrame(imageSize(index), view, coveredTop);
-    pages.push(
-      <Page
-        key={index}
-        index={index}
-        left={index * stride + offsetX}
-        top={frame.centreY - size.height / 2}
-        size={size}
-        box={frame.box}
-        activePage={activePage}
-        scale={scale}
-        tx={tx}
-        ty={ty}
-        renderPage={renderPage}
-      />,
-    );
-  }
+  const pages = pagePlacements(center, count, alone, view, size, coveredTop, imageSize).map((place) => (
+    <Page
+      key={place.index}
+      index={place.index}
+      left={place.left}
+      top={place.top}
+      size={size}
+      box={place.box}
+      activePage={activePage}
+      scale={scale}
+      tx={tx}
+      ty={ty}
+      renderPage={renderPage}
+    />
+  ));
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">

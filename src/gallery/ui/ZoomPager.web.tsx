@@ -18,13 +18,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { shownLayout } from '../../core/ui/shownLayout';
 import { PagerGestures, type PagerGeometry, type PagerPose } from './pagerGestures';
-import { pageStride, pictureFrame, type Size } from './viewerGeometry';
+import { pagePlacements, pageStride, pictureFrame, type Size } from './viewerGeometry';
 import type { ZoomPagerHandle, ZoomPagerProps } from './zoomPagerTypes';
 
 export type { ZoomPagerHandle, ZoomPagerProps } from './zoomPagerTypes';
 
-// Pages kept mounted on each side of the current one.
-const WINDOW = 1;
 const EASE_MS = 250;
 // The gesture library's default timing curve on the phones: quadratic in and out.
 const EASING = `transform ${EASE_MS}ms cubic-bezier(0.455, 0.03, 0.515, 0.955)`;
@@ -155,27 +153,18 @@ export const ZoomPager = memo(
     const onLayout = shownLayout((next) => {
       if (next.width !== view.width || next.height !== view.height) setView(next);
     });
-    const offsetX = (view.width - size.width) / 2;
-
-    const reach = alone ? 0 : WINDOW;
-    const first = Math.max(0, center - reach);
-    const last = Math.min(count - 1, center + reach);
-    const pages: ReactElement[] = [];
-    for (let index = first; index <= last; index += 1) {
-      const frame = pictureFrame(imageSize(index), view, coveredTop);
-      pages.push(
-        <Page
-          key={index}
-          index={index}
-          left={index * stride + offsetX}
-          top={frame.centreY - size.height / 2}
-          size={size}
-          box={frame.box}
-          register={register}
-          renderPage={renderPage}
-        />,
-      );
-    }
+    const pages = pagePlacements(center, count, alone, view, size, coveredTop, imageSize).map((place) => (
+      <Page
+        key={place.index}
+        index={place.index}
+        left={place.left}
+        top={place.top}
+        size={size}
+        box={place.box}
+        register={register}
+        renderPage={renderPage}
+      />
+    ));
 
     return (
       <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">

@@ -20,6 +20,9 @@ export const FLING_VELOCITY = 500;
 
 export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
 
+/** How many pages on each side of the current one stay mounted. */
+const PAGE_WINDOW = 1;
+
 export function pageStride(viewWidth: number): number {
   'worklet';
   return viewWidth * VIEWPORT_FRACTION;
@@ -81,6 +84,36 @@ export function pictureFrame(image: Size | undefined, view: Size, coveredTop: nu
   const free = { width: view.width, height: Math.max(0, view.height - coveredTop) };
   const box = image ? containedSize(image, free) : free;
   return { box, centreY: coveredTop + box.height / 2 };
+}
+
+/** Where a page of the pager's strip sits, and the box its picture is contained in. */
+export interface PagePlacement {
+  readonly index: number;
+  readonly left: number;
+  readonly top: number;
+  readonly box: Size;
+}
+
+/** The pages mounted around `center` (only it when `alone`), each placed so its picture sits in its frame. */
+export function pagePlacements(
+  center: number,
+  count: number,
+  alone: boolean,
+  view: Size,
+  size: Size,
+  coveredTop: number,
+  imageSize: (index: number) => Size | undefined,
+): PagePlacement[] {
+  const reach = alone ? 0 : PAGE_WINDOW;
+  const stride = pageStride(size.width);
+  const offsetX = (view.width - size.width) / 2;
+  const placements: PagePlacement[] = [];
+  for (let index = Math.max(0, center - reach); index <= Math.min(count - 1, center + reach); index += 1) {
+    // The page keeps the full screen size; it is placed so that its picture sits in its frame.
+    const frame = pictureFrame(imageSize(index), view, coveredTop);
+    placements.push({ index, left: index * stride + offsetX, top: frame.centreY - size.height / 2, box: frame.box });
+  }
+  return placements;
 }
 
 /** The scale at which the contained picture covers the whole box. */
