@@ -1,3 +1,4 @@
+import { runAfterPaint } from '../ui/useAfterPaint';
 import { coveredRoute, type CoveredRoute, type CoverTarget } from './coveredRoute';
 
 /** When the page's frames come. */
@@ -9,8 +10,7 @@ export interface PaintClock {
 
 const browserClock: PaintClock = {
   hidden: () => document.visibilityState === 'hidden',
-  // Animation frames run just before a paint; a task queued from one runs after it.
-  afterNextPaint: (task) => requestAnimationFrame(() => setTimeout(task, 0)),
+  afterNextPaint: (task) => void runAfterPaint(task),
 };
 
 /**

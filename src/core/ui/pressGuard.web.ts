@@ -4,6 +4,8 @@
 // press counts only for the control the finger (or pointer) went down on, on a screen that was
 // already drawn when it went down.
 
+import { runAfterPaint } from './useAfterPaint';
+
 const CONTROLS =
   'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="checkbox"], [role="switch"], [tabindex]';
 
@@ -16,8 +18,7 @@ let screenDrawnAt = 0;
 /** The screen on top changed: presses count again once it has been drawn. */
 export function screenChanged(): void {
   screenDrawnAt = Number.POSITIVE_INFINITY;
-  // The task after the next frame comes once that frame is painted.
-  requestAnimationFrame(() => setTimeout(() => (screenDrawnAt = performance.now()), 0));
+  runAfterPaint(() => (screenDrawnAt = performance.now()));
 }
 
 interface Press {
