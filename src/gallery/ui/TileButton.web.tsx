@@ -1,9 +1,11 @@
 // The browser's tile button: a plain button element. The kit's pressable keeps hover, focus and
 // press states that re-render the tile on every event of a tap (about a third of the script a tap
-// ran before the viewer opened), and the tile shows none of them.
+// ran before the viewer opened), and the tile shows none of them. Marked as the app's touchables
+// are, the tap's other events stop at the window.
 import { useState, type CSSProperties } from 'react';
 
 import { imageSource } from '../../core/assets';
+import { preparePressables } from '../../core/ui/pressables.web';
 import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
@@ -28,9 +30,11 @@ const BUTTON: CSSProperties = {
  */
 export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
+  preparePressables();
   return (
     <button
       type="button"
+      data-press=""
       aria-label={picture.title}
       aria-describedby={failureIdOf(index)}
       style={{ ...BUTTON, width: size, height: size }}
