@@ -1,13 +1,15 @@
 // The viewer as it draws itself first, for the push cover: its ground, the tapped picture's
 // thumbnail where the pager puts it, and its app bar with the picture's title. It is all the
 // viewer's first frame shows, so the real viewer replaces it without a visible change.
-import { useWindowDimensions, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { useWindowDimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../core/AppContext';
 import { assetUri, imageSource, thumbnailSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
 import type { GalleryScreenConfig } from '../core/config/types';
+import { outOfReach } from '../core/ui/outOfReach';
 import { TOOLBAR_HEIGHT } from '../shell/scaffold/AppBar';
 import { pictureElementStyle } from './ui/pictureElementStyle';
 import { sizeOfSource } from './ui/pictureSize';
@@ -16,13 +18,24 @@ import { pictureFrame } from './ui/viewerGeometry';
 
 const PICTURE = pictureElementStyle('contain');
 const nothing = () => {};
+// react-native-web turns it into CSS; React Native's style types do not list it. A hidden look
+// is not painted and takes no touches.
+const HIDDEN = { visibility: 'hidden' } as ViewStyle;
+
+interface ViewerLookProps {
+  readonly config: GalleryScreenConfig;
+  readonly index: number;
+  readonly onBack?: () => void;
+  /** Hidden, it is kept built, so showing it on another picture redraws only what differs. */
+  readonly shown?: boolean;
+}
 
 /**
  * The viewer's look on picture `index` of the gallery. Over the stack it takes the touches meant
  * for the screen below and is hidden from assistive technology; given `onBack`, it is the page
  * itself while the viewer's code comes in, and its back button acts.
  */
-export function ViewerLook({ config, index, onBack }: { config: GalleryScreenConfig; index: number; onBack?: () => void }) {
+export const ViewerLook = memo(function ViewerLook({ config, index, onBack, shown = true }: ViewerLookProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const window = useWindowDimensions();
@@ -33,9 +46,11 @@ export function ViewerLook({ config, index, onBack }: { config: GalleryScreenCon
   const place = { left: (window.width - box.width) / 2, top: centreY - box.height / 2, width: box.width, height: box.height };
   return (
     <View
-      testID="viewer-look"
-      aria-hidden={!onBack}
-      style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }]}
+      testID={shown ? 'viewer-look' : undefined}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }, shown ? null : HIDDEN]}
+      {...outOfReach(!shown)}
+      aria-hidden={!onBack || !shown}
     >
       {thumbnail ? (
         <View pointerEvents="none" style={[styles.picture, place]}>
@@ -53,7 +68,7 @@ export function ViewerLook({ config, index, onBack }: { config: GalleryScreenCon
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute' },
