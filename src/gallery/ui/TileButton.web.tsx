@@ -10,8 +10,10 @@ import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
+// Not positioned: the grid's cell, of the same size, is what the picture and the spinner are
+// placed in and clipped by. A positioned button would be one more layer for the browser to
+// walk in every hit test of a touch (each tap makes several, each move of a fling one).
 const BUTTON: CSSProperties = {
-  position: 'relative',
   display: 'block',
   overflow: 'hidden',
   padding: 0,
