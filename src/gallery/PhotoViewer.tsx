@@ -299,16 +299,23 @@ const croppingOf = (state: PhotoActionsState) => (state.kind === 'PhotoActionsCr
  */
 const BusyVeil = memo(function BusyVeil({ actions, colors }: { actions: PhotoActions; colors: { sheet: string; accent: string } }) {
   const busy = useHolderSelection(actions, (state) => state.kind === 'PhotoActionsBusy');
+  // A spinner under a hidden parent does not turn: only the parent's style changes.
+  const disc = useMemo(
+    () => (
+      // On a white disc, so it shows on dark and light pictures alike.
+      <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    ),
+    [colors.sheet, colors.accent],
+  );
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.centre, busy ? null : styles.hidden]}
       pointerEvents="none"
       testID={busy ? 'viewer-busy' : undefined}
     >
-      {/* On a white disc, so it shows on dark and light pictures alike. */}
-      <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
-        <ActivityIndicator animating={busy} size="large" color={colors.accent} accessibilityLabel="Loading" />
-      </View>
+      {disc}
     </View>
   );
 });
