@@ -1,15 +1,14 @@
 // The viewer as it draws itself first, for the push cover: its ground, the tapped picture's
 // thumbnail where the pager puts it, and its app bar with the picture's title. It is all the
 // viewer's first frame shows, so the real viewer replaces it without a visible change.
-import { memo } from 'react';
-import { useWindowDimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type CSSProperties } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../core/AppContext';
 import { assetUri, imageSource, thumbnailSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
 import type { GalleryScreenConfig } from '../core/config/types';
-import { outOfReach } from '../core/ui/outOfReach';
 import { TOOLBAR_HEIGHT } from '../shell/scaffold/AppBar';
 import { pictureElementStyle } from './ui/pictureElementStyle';
 import { sizeOfSource } from './ui/pictureSize';
@@ -18,9 +17,11 @@ import { pictureFrame } from './ui/viewerGeometry';
 
 const PICTURE = pictureElementStyle('contain');
 const nothing = () => {};
-// react-native-web turns it into CSS; React Native's style types do not list it. A hidden look
-// is not painted and takes no touches.
-const HIDDEN = { visibility: 'hidden' } as ViewStyle;
+// Over the whole window, a stacking context as the kit's views are. Hidden (visibility), a look
+// is not painted, takes no touches or focus and is left out of the accessibility tree.
+const LOOK: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
+const PLACED: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
+const APP_BAR: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' };
 
 interface ViewerLookProps {
   readonly config: GalleryScreenConfig;
@@ -44,20 +45,20 @@ export const ViewerLook = memo(function ViewerLook({ config, index, onBack, show
   const thumbnail = picture ? assetUri(thumbnailSource(picture.image)) : undefined;
   const { box, centreY } = pictureFrame(picture ? sizeOfSource(imageSource(picture.image)) : undefined, window, appBarHeight);
   const place = { left: (window.width - box.width) / 2, top: centreY - box.height / 2, width: box.width, height: box.height };
+  // Plain elements: a push redraws the look on its picture in the tap's own frame, and these
+  // cost that frame less than the kit's views.
   return (
-    <View
-      testID={shown ? 'viewer-look' : undefined}
-      pointerEvents={shown ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }, shown ? null : HIDDEN]}
-      {...outOfReach(!shown)}
-      aria-hidden={!onBack || !shown}
+    <div
+      data-testid={shown ? 'viewer-look' : undefined}
+      aria-hidden={!onBack}
+      style={{ ...LOOK, backgroundColor: argbToCss(theme.backgroundColor), visibility: shown ? undefined : 'hidden' }}
     >
       {thumbnail ? (
-        <View pointerEvents="none" style={[styles.picture, place]}>
+        <div style={{ ...PLACED, ...place }}>
           <img src={thumbnail} alt="" draggable={false} style={PICTURE} />
-        </View>
+        </div>
       ) : null}
-      <View pointerEvents={onBack ? 'box-none' : 'none'} style={styles.appBar}>
+      <div style={{ ...APP_BAR, pointerEvents: onBack ? undefined : 'none' }}>
         <ViewerAppBar
           title={picture?.title ?? ''}
           leadingIcon="arrow-back"
@@ -65,12 +66,7 @@ export const ViewerLook = memo(function ViewerLook({ config, index, onBack, show
           onLeading={onBack ?? nothing}
           theme={theme}
         />
-      </View>
-    </View>
+      </div>
+    </div>
   );
-});
-
-const styles = StyleSheet.create({
-  picture: { position: 'absolute' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
