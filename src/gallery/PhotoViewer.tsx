@@ -257,8 +257,8 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
               ) : null}
             </>
           ) : null}
-          <BusyVeil actions={actions} colors={colors} />
           {/* What the buttons call up is built with them, out of the tap's frame, or once it shows. */}
+          {opened ? <BusyVeil actions={actions} colors={colors} /> : null}
           {opened || snack !== null ? (
             <SnackBar message={snack} onDismiss={dismissSnack} theme={theme} onSpaceChange={setSnackSpace} />
           ) : null}
@@ -293,17 +293,31 @@ export function PhotoViewer({ pictures, initialIndex, config, retry }: PhotoView
 // so the tap on "SET AS WALLPAPER" answers at once.
 const croppingOf = (state: PhotoActionsState) => (state.kind === 'PhotoActionsCropping' ? state : null);
 
-/** The spinner while a picture is being prepared or cropped. */
+/**
+ * The spinner while a picture is being prepared or cropped. It is built with the viewer and only
+ * shown when busy, so "SET AS WALLPAPER" answers with a change of style.
+ */
 const BusyVeil = memo(function BusyVeil({ actions, colors }: { actions: PhotoActions; colors: { sheet: string; accent: string } }) {
   const busy = useHolderSelection(actions, (state) => state.kind === 'PhotoActionsBusy');
-  return busy ? (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="viewer-busy">
-      {/* On a white disc, so it shows on dark and light pictures alike. */}
+  // A spinner under a hidden parent does not turn: only the parent's style changes.
+  const disc = useMemo(
+    () => (
+      // On a white disc, so it shows on dark and light pictures alike.
       <View style={[styles.busyDisc, { backgroundColor: colors.sheet }]}>
         <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
       </View>
+    ),
+    [colors.sheet, colors.accent],
+  );
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre, busy ? null : styles.hidden]}
+      pointerEvents="none"
+      testID={busy ? 'viewer-busy' : undefined}
+    >
+      {disc}
     </View>
-  ) : null;
+  );
 });
 
 interface ViewerButtonsProps {

@@ -1,7 +1,8 @@
 // The viewer as it draws itself first, for the push cover: its ground, the tapped picture's
 // thumbnail where the pager puts it, and its app bar with the picture's title. It is all the
 // viewer's first frame shows, so the real viewer replaces it without a visible change.
-import { useWindowDimensions, StyleSheet, View } from 'react-native';
+import { memo, type CSSProperties } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../core/AppContext';
@@ -16,13 +17,26 @@ import { pictureFrame } from './ui/viewerGeometry';
 
 const PICTURE = pictureElementStyle('contain');
 const nothing = () => {};
+// Over the whole window, a stacking context as the kit's views are. Hidden (visibility), a look
+// is not painted, takes no touches or focus and is left out of the accessibility tree.
+const LOOK: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
+const PLACED: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
+const APP_BAR: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' };
+
+interface ViewerLookProps {
+  readonly config: GalleryScreenConfig;
+  readonly index: number;
+  readonly onBack?: () => void;
+  /** Hidden, it is kept built, so showing it on another picture redraws only what differs. */
+  readonly shown?: boolean;
+}
 
 /**
  * The viewer's look on picture `index` of the gallery. Over the stack it takes the touches meant
  * for the screen below and is hidden from assistive technology; given `onBack`, it is the page
  * itself while the viewer's code comes in, and its back button acts.
  */
-export function ViewerLook({ config, index, onBack }: { config: GalleryScreenConfig; index: number; onBack?: () => void }) {
+export const ViewerLook = memo(function ViewerLook({ config, index, onBack, shown = true }: ViewerLookProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const window = useWindowDimensions();
@@ -31,18 +45,20 @@ export function ViewerLook({ config, index, onBack }: { config: GalleryScreenCon
   const thumbnail = picture ? assetUri(thumbnailSource(picture.image)) : undefined;
   const { box, centreY } = pictureFrame(picture ? sizeOfSource(imageSource(picture.image)) : undefined, window, appBarHeight);
   const place = { left: (window.width - box.width) / 2, top: centreY - box.height / 2, width: box.width, height: box.height };
+  // Plain elements: a push redraws the look on its picture in the tap's own frame, and these
+  // cost that frame less than the kit's views.
   return (
-    <View
-      testID="viewer-look"
+    <div
+      data-testid={shown ? 'viewer-look' : undefined}
       aria-hidden={!onBack}
-      style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }]}
+      style={{ ...LOOK, backgroundColor: argbToCss(theme.backgroundColor), visibility: shown ? undefined : 'hidden' }}
     >
       {thumbnail ? (
-        <View pointerEvents="none" style={[styles.picture, place]}>
+        <div style={{ ...PLACED, ...place }}>
           <img src={thumbnail} alt="" draggable={false} style={PICTURE} />
-        </View>
+        </div>
       ) : null}
-      <View pointerEvents={onBack ? 'box-none' : 'none'} style={styles.appBar}>
+      <div style={{ ...APP_BAR, pointerEvents: onBack ? undefined : 'none' }}>
         <ViewerAppBar
           title={picture?.title ?? ''}
           leadingIcon="arrow-back"
@@ -50,12 +66,7 @@ export function ViewerLook({ config, index, onBack }: { config: GalleryScreenCon
           onLeading={onBack ?? nothing}
           theme={theme}
         />
-      </View>
-    </View>
+      </div>
+    </div>
   );
-}
-
-const styles = StyleSheet.create({
-  picture: { position: 'absolute' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -15,7 +15,14 @@ const PNG = new Uint8Array([0x89, 0x50, 3]);
 const IMAGE = 'downloaded_assets/p/file_1.jpg';
 const RECT: PixelRect = { x: 10, y: 20, width: 412, height: 915 };
 
-function setUp({ load, crop, write }: { load?: () => Promise<Uint8Array>; crop?: () => Promise<Uint8Array>; write?: () => Promise<void> } = {}) {
+interface Faults {
+  load?: () => Promise<Uint8Array>;
+  crop?: () => Promise<Uint8Array>;
+  write?: () => Promise<void>;
+  spinnerShown?: () => Promise<void>;
+}
+
+function setUp({ load, crop, write, spinnerShown }: Faults = {}) {
   const bundle: AssetBundle = { load: jest.fn(load ?? (async () => JPEG)) };
   const written: { name: string; bytes: Uint8Array }[] = [];
   const tempFiles: TempDirectory = {
@@ -30,7 +37,7 @@ function setUp({ load, crop, write }: { load?: () => Promise<Uint8Array>; crop?:
     crop: jest.fn(crop ?? (async () => PNG)),
   };
   const log = jest.fn();
-  const actions = new PhotoActions({ tempFiles, cropper, log });
+  const actions = new PhotoActions({ tempFiles, cropper, log, spinnerShown });
   const kinds: PhotoActionsState['kind'][] = [];
   actions.subscribe((state) => kinds.push(state.kind));
   return { actions, bundle, cropper, written, log, kinds };
@@ -73,6 +80,19 @@ describe('PhotoActions', () => {
     await actions.crop(RECT);
     expect(actions.state).toEqual({ kind: 'PhotoActionsError', message });
     expect(log).toHaveBeenCalledWith(logged);
+  });
+
+  it('loads the picture only once the spinner has been shown', async () => {
+    let show = () => {};
+    const { actions, bundle, kinds } = setUp({ spinnerShown: () => new Promise((resolve) => (show = resolve)) });
+    const preparing = actions.prepare(IMAGE, bundle);
+    await Promise.resolve();
+    expect(kinds).toEqual(['PhotoActionsBusy']);
+    expect(bundle.load).not.toHaveBeenCalled();
+    show();
+    await preparing;
+    expect(bundle.load).toHaveBeenCalledWith(IMAGE);
+    expect(kinds).toEqual(['PhotoActionsBusy', 'PhotoActionsCropping']);
   });
 
   it('publishes nothing after close', async () => {

@@ -26,6 +26,11 @@ export interface PhotoActionsDeps {
   readonly tempFiles: TempDirectory;
   readonly cropper: ImageCropper;
   readonly log?: (message: string) => void;
+  /**
+   * Waited for between showing the spinner and loading the picture. In the browser it waits for
+   * the spinner's frame to be painted: starting the load is work the tap's answer need not wait for.
+   */
+  readonly spinnerShown?: () => Promise<void>;
 }
 
 /** The viewer's wallpaper flow up to the cropped file: load the picture, crop it, store it. */
@@ -41,6 +46,7 @@ export class PhotoActions extends StateHolder<PhotoActionsState> {
   async prepare(image: AssetPath, bundle: AssetBundle): Promise<void> {
     this.publish({ kind: 'PhotoActionsBusy' });
     try {
+      await this.deps.spinnerShown?.();
       const bytes = await bundle.load(image);
       const source = await this.deps.cropper.open(bytes);
       this.publish({ kind: 'PhotoActionsCropping', bytes, source });

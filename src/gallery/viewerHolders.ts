@@ -1,5 +1,6 @@
 // The viewer's state holders wired to this platform's components. Apart from the grid's, so the
 // grid's code chunk carries none of the crop, share and wallpaper code.
+import { afterNextPaint } from '../core/ui/nextPaint';
 import { imageCropper } from '../platform/crop';
 import { shareFile } from '../platform/share';
 import { tempDirectory } from '../platform/tempFiles';
@@ -10,7 +11,7 @@ import { ShareAction } from './shareAction';
 import { doneTextOf, WallpaperService } from './wallpaperService';
 
 export const createPhotoActions = (): PhotoActions =>
-  new PhotoActions({ tempFiles: tempDirectory, cropper: imageCropper });
+  new PhotoActions({ tempFiles: tempDirectory, cropper: imageCropper, spinnerShown: afterNextPaint });
 
 export const createWallpaperService = (): WallpaperService =>
   new WallpaperService(setWallpaperFromFile, { doneText: doneTextOf(wallpaperEffect) });

@@ -1,29 +1,15 @@
 // The browser's touchable: a button element whose press is its click. The kit's Pressable runs
 // each of the dozen events of a tap through its responder and keeps pressed, hovered and focused
 // states that re-render the button's content on every one; here the stylesheet draws the veil
-// (:hover, :active) and no script runs before the click.
+// (:hover, :active) and no script runs before the click: the tap's other events stop at the window.
 import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, View, type Insets, type ViewProps, type ViewStyle } from 'react-native';
 
 import { argbToCss, withOpacity } from '../colors';
-import { HOVERED_OPACITY, PRESSED_OPACITY, veilCorners, type RippleProps } from './rippleTypes';
+import { preparePressables } from './pressables.web';
+import { veilCorners, type RippleProps } from './rippleTypes';
 
 export type { RippleProps } from './rippleTypes';
-
-const VEIL_STYLE_ID = 'app-press-veil';
-// Each veil answers only its own touchable (the child combinator), so one inside another
-// veils only itself. A touch screen's hover outlasts the tap: hover veils only under a pointer.
-const VEIL_RULES = `[data-veil]{opacity:0;transition:opacity 150ms ease}
-@media (hover:hover){[data-press]:hover>[data-veil]{opacity:${HOVERED_OPACITY}}}
-[data-press]:active>[data-veil]{opacity:${PRESSED_OPACITY}}`;
-
-function declareVeilRules(): void {
-  if (document.getElementById(VEIL_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = VEIL_STYLE_ID;
-  style.textContent = VEIL_RULES;
-  document.head.appendChild(style);
-}
 
 // react-native-web forwards these to the element; React Native's view types do not list them.
 interface WebPressProps {
@@ -56,7 +42,7 @@ export function Ripple({
   children,
   ...accessibility
 }: RippleProps) {
-  declareVeilRules();
+  preparePressables();
   const { borderRadius, borderWidth } = StyleSheet.flatten(style) ?? {};
   const slop = slopStyle(hitSlop);
   const onKeyDown = (event: KeyboardEvent) => {

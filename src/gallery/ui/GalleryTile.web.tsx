@@ -34,7 +34,8 @@ const EVERYWHERE: TileView = {
 // replaying the fade, as does a tile whose thumbnail was decoded ahead.
 const shownBefore = new Set<string>();
 
-const PICTURE = pictureElementStyle('cover');
+// In the flow of the button it fills: no layer of its own to hit-test (see TileButton).
+const PICTURE: CSSProperties = { ...pictureElementStyle('cover'), position: 'static' };
 // The picture fades in over 1000 ms easing out while the spinner fades out over 500 ms easing in.
 const FADING_PICTURE: CSSProperties = { ...PICTURE, transition: 'opacity 1000ms ease-out' };
 

@@ -1,15 +1,19 @@
 // The browser's tile button: a plain button element. The kit's pressable keeps hover, focus and
 // press states that re-render the tile on every event of a tap (about a third of the script a tap
-// ran before the viewer opened), and the tile shows none of them.
+// ran before the viewer opened), and the tile shows none of them. Marked as the app's touchables
+// are, the tap's other events stop at the window.
 import { useState, type CSSProperties } from 'react';
 
 import { imageSource } from '../../core/assets';
+import { preparePressables } from '../../core/ui/pressables.web';
 import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
+// Not positioned: the grid's cell, of the same size, is what the picture and the spinner are
+// placed in and clipped by. A positioned button would be one more layer for the browser to
+// walk in every hit test of a touch (each tap makes several, each move of a fling one).
 const BUTTON: CSSProperties = {
-  position: 'relative',
   display: 'block',
   overflow: 'hidden',
   padding: 0,
@@ -28,9 +32,11 @@ const BUTTON: CSSProperties = {
  */
 export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
+  preparePressables();
   return (
     <button
       type="button"
+      data-press=""
       aria-label={picture.title}
       aria-describedby={failureIdOf(index)}
       style={{ ...BUTTON, width: size, height: size }}

@@ -33,20 +33,29 @@ export const ViewerAppBar = memo(function ViewerAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <View style={styles.toolbar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={leadingLabel}
-          onPress={onLeading}
-          hitSlop={4}
-          style={styles.leading}
-        >
-          <MaterialIcons name={leadingIcon} size={leadingSize} color={foreground} />
-        </Pressable>
+        <LeadingButton icon={leadingIcon} label={leadingLabel} onPress={onLeading} size={leadingSize} color={foreground} />
         <Text accessibilityRole="header" numberOfLines={1} style={[themeTextStyle(titleStyle), styles.title]}>
           {title}
         </Text>
       </View>
     </View>
+  );
+});
+
+interface LeadingButtonProps {
+  readonly icon: ViewerAppBarProps['leadingIcon'];
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly size: number;
+  readonly color: string;
+}
+
+// Its own part, so a new title (another picture) redraws the title alone.
+const LeadingButton = memo(function LeadingButton({ icon, label, onPress, size, color }: LeadingButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.leading}>
+      <MaterialIcons name={icon} size={size} color={color} />
+    </Pressable>
   );
 });
 
