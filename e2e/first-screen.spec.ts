@@ -47,6 +47,7 @@ test.describe('without the app\'s scripts', () => {
     await page.setViewportSize({ width: 1024, height: 800 });
     await page.reload();
     await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
   });
 
   test('an address without a picture of its own fetches no pictures and shows none', async ({ page }) => {

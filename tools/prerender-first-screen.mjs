@@ -5,9 +5,10 @@
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
-// a deep address fetches the chunks of the screen it opens instead. The component kit's style
-// rules are written into the page for every address, as the kit's own sheet. The app keeps every
-// behaviour of its own.
+// a deep address fetches the chunks of the screen it opens instead. The start screen is written
+// as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
+// out cheaply in the page's first frame. The component kit's style rules are written into the page
+// for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -146,7 +147,10 @@ const SHOW_SCRIPT = `(function () {
     // The window's size was read in the head, where it costs no layout of the page.
     var windowSize = window.${WINDOW_SIZE};
     var scale = windowSize.width / ${WIDTH};
-    if (scale < 0.75 || scale > 1.25) return;
+    if (scale < 0.75 || scale > 1.25) {
+      if (style) style.remove();
+      return;
+    }
     if (Math.abs(scale - 1) > 0.005) {
       var inner = shot.firstChild;
       inner.style.width = ${WIDTH} + 'px';
@@ -265,6 +269,16 @@ function deepChunks(distDir, entry) {
 // writes only the rules the page does not have yet (each written rule restyles the whole page).
 const KIT_SHEET_ID = 'react-native-stylesheet';
 
+/**
+ * The kit's sheet. A start screen of placed boxes needs none of its rules: then the sheet is put
+ * at the start of the body, as in the head its parsing and its rules' first matching would come
+ * before that screen's first frame, and goes back to the head's start at once, where the kit's
+ * own would be, so that the rules the app writes later still follow it. The other addresses'
+ * pictures, in the body after it, are styled by it.
+ */
+const kitSheet = (rules) => `<style id="${KIT_SHEET_ID}">${rules.join('\n')}</style>`;
+const kitSheetBack = `<script>document.head.insertBefore(document.getElementById('${KIT_SHEET_ID}'), document.head.firstChild)</script>`;
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
@@ -377,10 +391,11 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
+    const kitInBody = shots[0][1].boxes === true;
     let page_ = before
-      .replace(/<head[^>]*>/, (head) => `${head}<style id="${KIT_SHEET_ID}">${kitRules.join('\n')}</style>`)
+      .replace(/<head[^>]*>/, (head) => (kitInBody ? head : `${head}${kitSheet(kitRules)}`))
       .replace('</head>', `${styles}${startPicture}</head>`)
-      .replace(/<body>/, `<body>${others.join('')}`)
+      .replace(/<body>/, `<body>${kitInBody ? kitSheet(kitRules) + kitSheetBack : ''}${others.join('')}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);

@@ -104,9 +104,12 @@ describe('writing the start screen into the exported page', () => {
   it('keeps the markup as drawn when the start screen holds a turned box, which placed boxes cannot draw', async () => {
     exportDrawing('<div style="transform:rotate(10deg);background-color:rgb(0, 0, 255);height:40px">Turned</div>');
     expect((await prerender(dist)).status).toBe(0);
-    const start = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').match(/<template data-first-screen="\/">.*?<\/template>/)?.[0] ?? '';
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const start = page.match(/<template data-first-screen="\/">.*?<\/template>/)?.[0] ?? '';
     expect(start).toContain('transform:rotate(10deg)');
     expect(start).not.toContain('data-first-screen-box');
+    // Its boxes are drawn by the kit's rules, which come before it.
+    expect(page.indexOf('<style id="react-native-stylesheet">')).toBeLessThan(page.indexOf(start));
     expect(start).toContain('data-first-screen-text="Turned"');
   }, 30000);
 });
