@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from './fixtures';
 
 const TILE_PICTURE = 'file_1642137470406';
@@ -45,6 +47,7 @@ test.describe('without the app\'s scripts', () => {
     await page.setViewportSize({ width: 1024, height: 800 });
     await page.reload();
     await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
   });
 
   test('an address without a picture of its own fetches no pictures and shows none', async ({ page }) => {
@@ -57,6 +60,55 @@ test.describe('without the app\'s scripts', () => {
     expect(pictures).toEqual([]);
     await expect(page.locator('#first-screen')).toHaveCount(0);
   });
+});
+
+/** The share of pixels that differ visibly between two screenshots of the same size. */
+function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [one, two] = await Promise.all([pixels(a!), pixels(b!)]);
+      let differing = 0;
+      for (let at = 0; at < one.length; at += 4) {
+        const far = [0, 1, 2].some((channel) => Math.abs(one[at + channel]! - two[at + channel]!) > 48);
+        if (far) differing += 1;
+      }
+      return differing / (one.length / 4);
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+test('the start screen\'s picture looks as the app\'s own screen, on the phone and on a shorter window', async ({ page }) => {
+  for (const height of [915, 733]) {
+    await page.setViewportSize({ width: 412, height });
+    // The picture alone, its fonts and pictures in: the app's scripts never arrive.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    const pictures = page.locator('#first-screen img');
+    await expect(pictures.first()).toBeInViewport();
+    await expect
+      .poll(() => pictures.evaluateAll((images: HTMLImageElement[]) => images.every((image) => image.complete)))
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const picture = await page.screenshot();
+    await page.unroute('**/_expo/static/js/**');
+
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    const app = await page.screenshot();
+    expect(await differingShare(page, picture, app)).toBeLessThan(0.01);
+  }
 });
 
 test('a deep address asks for the code of the screen it opens beside the app\'s own scripts', async ({ page }) => {

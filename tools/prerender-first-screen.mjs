@@ -5,15 +5,17 @@
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
-// a deep address fetches the chunks of the screen it opens instead. The component kit's style
-// rules are written into the page for every address, as the kit's own sheet. The app keeps every
-// behaviour of its own.
+// a deep address fetches the chunks of the screen it opens instead. The start screen is written
+// as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
+// out cheaply in the page's first frame. The component kit's style rules are written into the page
+// for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
+import { BOXES_HOLDER, BOXES_RULE, boxesAt, boxesMarkup, boxesPictures, screenBoxes } from './first-screen-boxes.mjs';
 import { FACES_STYLE_ID } from './text-fonts.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,6 +23,9 @@ const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
 
 const WIDTH = 412;
+const HEIGHT = 915;
+// The other window height the start screen is measured at, to find what keeps to the bottom.
+const SHORTER = 733;
 const PORT = 4873 + (Number(process.env.E2E_PORT_BASE) || 0);
 const SETTLE_MS = 600;
 const SETTLE_LIMIT_MS = 30000;
@@ -77,7 +82,9 @@ function captureScreen({ facesStyleId, kitSheetId }) {
   // Nothing in the picture may be found as the app's own: no ids, names, roles or test ids, and its
   // words drawn by style rules instead of text nodes.
   for (const node of root.querySelectorAll('*')) {
-    for (const name of ['id', 'aria-label', 'alt', 'role', 'tabindex', 'data-testid', 'title']) node.removeAttribute(name);
+    for (const name of ['id', 'aria-label', 'alt', 'role', 'tabindex', 'data-testid', 'title', 'data-first-screen-box']) {
+      node.removeAttribute(name);
+    }
   }
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts = [];
@@ -113,54 +120,65 @@ function captureScreen({ facesStyleId, kitSheetId }) {
 const WINDOW_SIZE = 'firstScreenWindowSize';
 const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 
+// The function the page's own script leaves, called right after each template with it.
+const SHOW = 'firstScreenShow';
+
 /**
- * The page's own script: shows the picture of the screen its address opens, if it has one, and
- * drops it once the app has drawn the same pictures.
+ * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
+ * if the template it is given is that screen's, and drops it once the app has drawn the same
+ * pictures. Each template is followed by its call, so that the start screen's picture is shown
+ * as soon as it is parsed, before the markup of the other addresses' pictures.
  */
-const REMOVAL = `(function () {
-  // Kept in templates until then, so that an address never fetches another's pictures.
-  var template = null;
+const SHOW_SCRIPT = `(function () {
   var style = null;
-  Array.prototype.forEach.call(document.querySelectorAll('template[data-first-screen]'), function (each) {
-    if (each.getAttribute('data-first-screen') === location.pathname) template = each;
-    each.remove();
-  });
   Array.prototype.forEach.call(document.querySelectorAll('style[data-first-screen]'), function (each) {
     if (each.getAttribute('data-first-screen') === location.pathname) style = each;
     else each.remove();
   });
-  if (!template) return;
-  document.body.insertBefore(document.importNode(template.content, true), document.body.firstChild);
-  var shot = document.getElementById('first-screen');
-  var pictures = JSON.parse(shot.getAttribute('data-pictures'));
-  function drop() { if (shot.parentNode) { shot.remove(); if (style) style.remove(); } }
-  // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
-  // The window's size was read in the head, where it costs no layout of the page.
-  var windowSize = window.${WINDOW_SIZE};
-  var scale = windowSize.width / ${WIDTH};
-  if (scale < 0.75 || scale > 1.25) { drop(); return; }
-  if (Math.abs(scale - 1) > 0.005) {
-    var inner = shot.firstChild;
-    inner.style.width = ${WIDTH} + 'px';
-    inner.style.height = (windowSize.height / scale) + 'px';
-    inner.style.flex = 'none';
-    inner.style.transformOrigin = '0 0';
-    inner.style.transform = 'scale(' + scale + ')';
-  }
-  function drawn() {
-    var root = document.getElementById('root');
-    return root && root.childElementCount > 0 && pictures.every(function (src) {
-      return Array.prototype.some.call(root.querySelectorAll('img'), function (img) {
-        return img.getAttribute('src') === src && img.complete && img.naturalWidth > 0;
+  // Kept in templates until then, so that an address never fetches another's pictures.
+  window.${SHOW} = function (template) {
+    template.remove();
+    if (template.getAttribute('data-first-screen') !== location.pathname) return;
+    var content = document.importNode(template.content, true);
+    var shot = content.firstChild;
+    var pictures = JSON.parse(shot.getAttribute('data-pictures'));
+    function drop() { if (shot.parentNode) { shot.remove(); if (style) style.remove(); } }
+    // Drawn at ${WIDTH} px wide: another phone width sees it scaled, a much wider window not at all.
+    // The window's size was read in the head, where it costs no layout of the page.
+    var windowSize = window.${WINDOW_SIZE};
+    var scale = windowSize.width / ${WIDTH};
+    if (scale < 0.75 || scale > 1.25) {
+      if (style) style.remove();
+      return;
+    }
+    if (Math.abs(scale - 1) > 0.005) {
+      var inner = shot.firstChild;
+      inner.style.width = ${WIDTH} + 'px';
+      inner.style.height = (windowSize.height / scale) + 'px';
+      inner.style.flex = 'none';
+      inner.style.transformOrigin = '0 0';
+      inner.style.transform = 'scale(' + scale + ')';
+    }
+    // Before the body is parsed (the start screen's template ends the head), beside it.
+    if (document.body) document.body.insertBefore(content, document.body.firstChild);
+    else document.documentElement.appendChild(content);
+    function drawn() {
+      var root = document.getElementById('root');
+      return root && root.childElementCount > 0 && pictures.every(function (src) {
+        return Array.prototype.some.call(root.querySelectorAll('img'), function (img) {
+          return img.getAttribute('src') === src && img.complete && img.naturalWidth > 0;
+        });
       });
-    });
-  }
-  function check() { if (!shot.parentNode) return; if (drawn()) requestAnimationFrame(drop); else setTimeout(check, 50); }
-  setTimeout(drop, ${GIVE_UP_MS});
-  // A touch goes to the app beneath; from then on the app is what is seen.
-  addEventListener('pointerdown', drop, { capture: true, once: true });
-  addEventListener('DOMContentLoaded', check);
+    }
+    function check() { if (!shot.parentNode) return; if (drawn()) requestAnimationFrame(drop); else setTimeout(check, 50); }
+    setTimeout(drop, ${GIVE_UP_MS});
+    // A touch goes to the app beneath; from then on the app is what is seen.
+    addEventListener('pointerdown', drop, { capture: true, once: true });
+    addEventListener('DOMContentLoaded', check);
+  };
 })();`;
+
+const showCall = `<script>window.${SHOW}(document.currentScript.previousElementSibling)</script>`;
 
 /**
  * The app's scripts are requested once the picture of the screen has been painted: run at once,
@@ -251,6 +269,16 @@ function deepChunks(distDir, entry) {
 // writes only the rules the page does not have yet (each written rule restyles the whole page).
 const KIT_SHEET_ID = 'react-native-stylesheet';
 
+/**
+ * The kit's sheet. A start screen of placed boxes needs none of its rules: then the sheet is put
+ * at the start of the body, as in the head its parsing and its rules' first matching would come
+ * before that screen's first frame, and goes back to the head's start at once, where the kit's
+ * own would be, so that the rules the app writes later still follow it. The other addresses'
+ * pictures, in the body after it, are styled by it.
+ */
+const kitSheet = (rules) => `<style id="${KIT_SHEET_ID}">${rules.join('\n')}</style>`;
+const kitSheetBack = `<script>document.head.insertBefore(document.getElementById('${KIT_SHEET_ID}'), document.head.firstChild)</script>`;
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
@@ -259,10 +287,43 @@ function errorsOf(messages) {
   return lines.length === 0 ? '' : `\n${lines.join('\n')}`;
 }
 
-/** Opens `address` on a phone profile and captures its screen once it has settled. */
-async function captureAddress(browser, url, address) {
+/** Waits for the screen in `page` to settle, or fails naming `screen` and the page's errors. */
+async function settled(page, screen, errors) {
+  let limit;
+  await Promise.race([
+    page.evaluate(screenSettled, SETTLE_MS),
+    new Promise((_, reject) => {
+      limit = setTimeout(() => reject(new Error(`${screen} did not settle${errorsOf(errors)}`)), SETTLE_LIMIT_MS);
+    }),
+  ]).finally(() => clearTimeout(limit));
+}
+
+/**
+ * The start screen as plain boxes (tools/first-screen-boxes.mjs), measured at the phone's height
+ * and a shorter one; the window is left at the phone's size. Null when it cannot be drawn so.
+ */
+async function boxesOf(page, screen, errors) {
+  const windowSize = () => page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  const boxes = await page.evaluate(screenBoxes);
+  if (!boxes) return null;
+  const size = await windowSize();
+  await page.setViewportSize({ width: WIDTH, height: SHORTER });
+  await settled(page, screen, errors);
+  const shorter = await page.evaluate(boxesAt);
+  const shorterSize = await windowSize();
+  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  await settled(page, screen, errors);
+  const html = boxesMarkup(boxes, size, shorter, shorterSize);
+  return { html, pictures: boxesPictures(boxes) };
+}
+
+/**
+ * Opens `address` on a phone profile and captures its screen once it has settled; with `asBoxes`,
+ * its markup as plain boxes.
+ */
+async function captureAddress(browser, url, address, { asBoxes = false } = {}) {
   const context = await browser.newContext({
-    viewport: { width: WIDTH, height: 915 },
+    viewport: { width: WIDTH, height: HEIGHT },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
@@ -274,28 +335,25 @@ async function captureAddress(browser, url, address) {
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.goto(`${url}${address}`);
     const screen = address === '/' ? 'the start screen' : `the screen at ${address}`;
-    let limit;
-    await Promise.race([
-      page.evaluate(screenSettled, SETTLE_MS),
-      new Promise((_, reject) => {
-        limit = setTimeout(() => reject(new Error(`${screen} did not settle${errorsOf(errors)}`)), SETTLE_LIMIT_MS);
-      }),
-    ]).finally(() => clearTimeout(limit));
+    await settled(page, screen, errors);
     // An app that cannot start must not be shipped with its error panel as the first picture.
     if (await page.locator('[data-testid="critical-error"]').count()) {
       throw new Error(`${screen} shows "Critical error"${errorsOf(errors)}`);
     }
-    return await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
+    const boxes = asBoxes ? await boxesOf(page, screen, errors) : null;
+    const shot = await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
+    return boxes ? { ...shot, ...boxes, rules: [...shot.rules, BOXES_RULE], boxes: true } : shot;
   } finally {
     await context.close();
   }
 }
 
 // Inert: the picture keeps the buttons of the screen it shows, which would otherwise take focus.
-const shotTemplate = (address, { html, pictures }) =>
+// Plain boxes are placed in a box of the window's size.
+const shotTemplate = (address, { html, pictures, boxes }) =>
   `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" inert data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
   `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
-  `<div style="display:flex;flex:1">${html}</div></div></template>`;
+  `<div ${boxes ? BOXES_HOLDER : 'style="display:flex;flex:1"'}>${html}</div></div></template>`;
 
 /**
  * Writes the screens of the start address and of `addresses` (screens opened by their address,
@@ -309,7 +367,9 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const shots = [];
-    for (const address of ['/', ...addresses]) shots.push([address, await captureAddress(browser, server.url, address)]);
+    for (const address of ['/', ...addresses]) {
+      shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
+    }
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
     const kitRules = shots[0][1].kitRules;
     const known = new Set(kitRules);
@@ -317,7 +377,10 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const styles = shots
       .map(([address, shot]) => `<style data-first-screen="${escapeAttribute(address)}">${styleOf(shot)}</style>`)
       .join('');
-    const templates = shots.map(([address, shot]) => shotTemplate(address, shot)).join('');
+    // The start screen's picture ends the head: it is drawn in the first frame the page paints,
+    // which comes as soon as the head is parsed. The other addresses' pictures follow in the body.
+    const [start, ...others] = shots.map(([address, shot]) => shotTemplate(address, shot) + showCall);
+    const startPicture = `<script>${SHOW_SCRIPT}</script>${start}`;
     const picturesByAddress = Object.fromEntries(shots.map(([address, shot]) => [address, shot.pictures]));
     const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
@@ -328,10 +391,11 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
+    const kitInBody = shots[0][1].boxes === true;
     let page_ = before
-      .replace(/<head[^>]*>/, (head) => `${head}<style id="${KIT_SHEET_ID}">${kitRules.join('\n')}</style>`)
-      .replace('</head>', `${styles}</head>`)
-      .replace(/<body>/, `<body>${templates}<script>${REMOVAL}</script>`)
+      .replace(/<head[^>]*>/, (head) => (kitInBody ? head : `${head}${kitSheet(kitRules)}`))
+      .replace('</head>', `${styles}${startPicture}</head>`)
+      .replace(/<body>/, `<body>${kitInBody ? kitSheet(kitRules) + kitSheetBack : ''}${others.join('')}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);

@@ -69,4 +69,48 @@ describe('writing the start screen into the exported page', () => {
     expect((await prerender(dist)).status).toBe(0);
     expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toContain('data-first-screen-text="Dashboard"');
   }, 30000);
+
+  it('writes the start screen as placed boxes that paint, keeping what the window bottom holds at the bottom', async () => {
+    // A kit-like screen: nested flex boxes, a clipped rounded card with a picture drawn as a
+    // background, a hidden veil, and a bar kept at the window's bottom by the flex layout.
+    exportDrawing(
+      '<style>body{margin:0}</style><div style="display:flex;flex-direction:column;height:100vh">' +
+        '<div style="flex:1;overflow:hidden"><div style="display:flex"><div style="display:flex">' +
+        '<div style="margin:6px;width:200px;height:100px;border-radius:5px;overflow:hidden;background-color:rgb(181, 218, 234)">' +
+        '<div style="width:200px;height:100px;background-image:url(/card.png);background-size:cover;background-repeat:no-repeat"></div>' +
+        '<div style="opacity:0;background-color:black;height:10px">veil</div>' +
+        '</div></div></div></div>' +
+        '<div style="height:50px;background-color:rgb(32, 97, 80)"><div style="font-size:14px;color:rgb(255, 255, 255)">Test Ad</div></div>' +
+        '</div>',
+    );
+    const index = path.join(dist, 'index.html');
+    fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('<head>', '<head><meta name="viewport" content="width=device-width, initial-scale=1">'));
+    fs.writeFileSync(path.join(dist, 'card.png'), '');
+    expect((await prerender(dist)).status).toBe(0);
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const start = page.match(/<template data-first-screen="\/">.*?<\/template>/)?.[0] ?? '';
+    // Placed boxes only: no kit classes, no box that paints nothing, nothing hidden.
+    expect(start).not.toContain('class=');
+    expect(start).not.toContain('veil');
+    expect(start).toMatch(/<img src="\/card\.png"[^>]*style="left:0px;width:200px;top:0px;height:100px;object-fit:cover;object-position:0% 0%"/);
+    expect(start).toMatch(/style="left:6px;width:200px;top:6px;height:100px;background-color:rgb\(181, 218, 234\);overflow:hidden;border-radius:5px"/);
+    expect(start).toMatch(/style="left:0px;width:412px;bottom:0px;height:50px;background-color:rgb\(32, 97, 80\)"/);
+    expect(start).toMatch(/bottom:[\d.]+px;height:[\d.]+px;font-family:[^"]*"><span data-first-screen-text="Test Ad">/);
+    expect(start).toContain('data-pictures="[&quot;/card.png&quot;]"');
+    // Shown as soon as the head is parsed.
+    expect(page.indexOf(start)).toBeLessThan(page.indexOf('</head>'));
+  }, 60000);
+
+  it('keeps the markup as drawn when the start screen holds a turned box, which placed boxes cannot draw', async () => {
+    exportDrawing('<div style="transform:rotate(10deg);background-color:rgb(0, 0, 255);height:40px">Turned</div>');
+    expect((await prerender(dist)).status).toBe(0);
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const start = page.match(/<template data-first-screen="\/">.*?<\/template>/)?.[0] ?? '';
+    expect(start).toContain('transform:rotate(10deg)');
+    expect(start).not.toContain('data-first-screen-box');
+    // Its boxes are drawn by the kit's rules, which come before it.
+    expect(page.indexOf('<style id="react-native-stylesheet">')).toBeLessThan(page.indexOf(start));
+    expect(start).toContain('data-first-screen-text="Turned"');
+  }, 30000);
 });
+
