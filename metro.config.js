@@ -1,6 +1,7 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
-// exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
+// exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), answers the
+// navigation kit's colour library with a stand-in on web, and on
 // phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
 // the ad library's consent-string decoder.
 const crypto = require('crypto');
@@ -43,6 +44,9 @@ const GESTURE_REANIMATED_NAMES = path.join(__dirname, 'src/platform/gestureHandl
 // The gesture handler's legacy web gestures, used only once a call turns them on; the app makes none.
 const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]/;
 const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src/platform/gestureHandler/legacyWebGestures.web.ts');
+// On web, the navigation kit's colour library is answered by a small stand-in: the library builds
+// all its conversions when its script runs, for a header the app never shows.
+const COLOR_LIBRARY_STAND_IN = path.join(__dirname, 'src/core/navigation/colorLibrary.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
@@ -50,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)) {
     return { type: 'sourceFile', filePath: GESTURE_REANIMATED_NAMES };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: COLOR_LIBRARY_STAND_IN };
   }
   if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
