@@ -47,6 +47,15 @@ const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src/platform/gestureH
 // On web, the navigation kit's colour library is answered by a small stand-in: the library builds
 // all its conversions when its script runs, for a header the app never shows.
 const COLOR_LIBRARY_STAND_IN = path.join(__dirname, 'src/core/navigation/colorLibrary.web.ts');
+// On web, the kit's animated FlatList and SectionList, which its Animated module makes at the start,
+// load with the first list drawn: they bring the whole virtualised list, and the app draws none.
+const KIT_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const KIT_ANIMATED_LISTS = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    path.join(KIT_ANIMATED, 'components', `${name}.js`),
+    path.join(__dirname, 'src/core/ui/animatedLists', `${name}.web.ts`),
+  ]),
+);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
@@ -65,6 +74,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: CONSENT_STRING_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && context.originModulePath.endsWith(path.join(KIT_ANIMATED, 'Animated.js'))) {
+    const list = [...KIT_ANIMATED_LISTS].find(([file]) => resolution.filePath.endsWith(file));
+    if (list) return { type: 'sourceFile', filePath: list[1] };
+  }
   if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
     return { type: 'sourceFile', filePath: UNUSED_SDK_STAND_IN };
   }
