@@ -1,9 +1,9 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
 // exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), answers the
-// navigation kit's colour library with a stand-in on web, and on
-// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
-// the ad library's consent-string decoder.
+// navigation kit's colour library with a stand-in and loads the kit's animated lists when first
+// drawn on web, and on phones leaves out the browser-only, server and web-router parts of the
+// error-reporting SDK and the ad library's consent-string decoder.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
