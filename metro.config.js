@@ -74,7 +74,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: CONSENT_STRING_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && context.originModulePath.endsWith(path.join(KIT_ANIMATED, 'Animated.js'))) {
+  if (platform === 'web' && resolution.type === 'sourceFile' && context.originModulePath?.endsWith(path.join(KIT_ANIMATED, 'Animated.js'))) {
     const list = [...KIT_ANIMATED_LISTS].find(([file]) => resolution.filePath.endsWith(file));
     if (list) return { type: 'sourceFile', filePath: list[1] };
   }
