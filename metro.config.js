@@ -1,8 +1,9 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
-// exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), and on
-// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
-// the ad library's consent-string decoder.
+// exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), answers the
+// navigation kit's colour library with a stand-in and loads the kit's animated lists when first
+// drawn on web, and on phones leaves out the browser-only, server and web-router parts of the
+// error-reporting SDK and the ad library's consent-string decoder.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -43,6 +44,18 @@ const GESTURE_REANIMATED_NAMES = path.join(__dirname, 'src/platform/gestureHandl
 // The gesture handler's legacy web gestures, used only once a call turns them on; the app makes none.
 const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]/;
 const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src/platform/gestureHandler/legacyWebGestures.web.ts');
+// On web, the navigation kit's colour library is answered by a small stand-in: the library builds
+// all its conversions when its script runs, for a header the app never shows.
+const COLOR_LIBRARY_STAND_IN = path.join(__dirname, 'src/core/navigation/colorLibrary.web.ts');
+// On web, the kit's animated FlatList and SectionList, which its Animated module makes at the start,
+// load with the first list drawn: they bring the whole virtualised list, and the app draws none.
+const KIT_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const KIT_ANIMATED_LISTS = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    path.join(KIT_ANIMATED, 'components', `${name}.js`),
+    path.join(__dirname, 'src/core/ui/animatedLists', `${name}.web.ts`),
+  ]),
+);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
@@ -51,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)) {
     return { type: 'sourceFile', filePath: GESTURE_REANIMATED_NAMES };
   }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: COLOR_LIBRARY_STAND_IN };
+  }
   if (platform !== 'web' && WEB_ONLY_PACKAGES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ONLY_STAND_IN };
   }
@@ -58,6 +74,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: CONSENT_STRING_STAND_IN };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && context.originModulePath?.endsWith(path.join(KIT_ANIMATED, 'Animated.js'))) {
+    const list = [...KIT_ANIMATED_LISTS].find(([file]) => resolution.filePath.endsWith(file));
+    if (list) return { type: 'sourceFile', filePath: list[1] };
+  }
   if (platform !== 'web' && resolution.type === 'sourceFile' && UNUSED_SDK_FILES.some((file) => file.test(resolution.filePath))) {
     return { type: 'sourceFile', filePath: UNUSED_SDK_STAND_IN };
   }

@@ -9,6 +9,7 @@ import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
 import { RE_PING_DELAY, StatsClient, createStatsClient, type Timers } from './statsClient';
 import { PRINT_LIMIT } from './statsPrint';
+import { signMessage } from './statsSignature';
 
 const settings = {
   serverUrl: 'https://127.0.0.1:8443/some/base',
@@ -51,6 +52,8 @@ function harness(replies: Reply[] = []) {
     clock: () => NOW,
     timers: fakeTimers,
     random: () => 0.999,
+    // Jest runs no script loading: the signer comes as the page's script would bring it.
+    loadSigner: async () => signMessage,
     lifecycle: {
       subscribe(listener: (state: LifecycleState) => void) {
         lifecycleListener = listener;
@@ -370,6 +373,14 @@ describe('impression events', () => {
     await new StatsClient(h.deps).reportInterstitialImpression();
     expect(h.urls).toHaveLength(1);
     expect(h.printed[1]).toMatch(/Network request failed/);
+  });
+
+  it('prints a signer that cannot be loaded (the page is offline) as a failure and sends nothing', async () => {
+    const h = harness();
+    const loadSigner = () => Promise.reject(new Error('Loading chunk failed'));
+    await expect(new StatsClient({ ...h.deps, loadSigner }).reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(h.urls).toEqual([]);
+    expect(h.printed).toEqual([expect.stringMatching(/Loading chunk failed/)]);
   });
 
   it('prints a server address without a host as a failure', async () => {

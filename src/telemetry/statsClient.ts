@@ -8,7 +8,6 @@ import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/types';
 import { SingleSubscriberStream } from './singleSubscriberStream';
 import { bodyText } from './statsAnswer';
 import { printableJson } from './statsPrint';
-import { signMessage } from './statsSignature';
 import { EVENT_PATH, PING_PATH, eventMessage, eventUrl, pingUrl, timeText } from './statsWire';
 
 /** What the statistics answers steer in the interstitial pacing. */
@@ -48,7 +47,15 @@ export interface StatsClientDeps {
   readonly random?: () => number;
   readonly pingPath?: string;
   readonly eventPath?: string;
+  /** Loads the event signer; by default the hash library's script, at the first impression. */
+  readonly loadSigner?: () => Promise<Signer>;
 }
+
+/** HMAC-SHA-1 of an event message, as the service checks it. */
+export type Signer = (signingKey: string, message: string) => string;
+
+// The start signs nothing: the hash library's code would only take memory until an impression.
+const loadSignature = () => import('./statsSignature').then((module) => module.signMessage);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -89,6 +96,7 @@ export class StatsClient implements ImpressionReporter {
   private readonly random: () => number;
   private readonly pingPath: string;
   private readonly eventPath: string;
+  private readonly loadSigner: () => Promise<Signer>;
 
   constructor(deps: StatsClientDeps) {
     this.scheduler = deps.scheduler;
@@ -100,6 +108,7 @@ export class StatsClient implements ImpressionReporter {
     this.random = deps.random ?? Math.random;
     this.pingPath = deps.pingPath ?? PING_PATH;
     this.eventPath = deps.eventPath ?? EVENT_PATH;
+    this.loadSigner = deps.loadSigner ?? loadSignature;
   }
 
   get adsEnabled(): boolean {
@@ -183,6 +192,7 @@ export class StatsClient implements ImpressionReporter {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const time = timeText(this.clock());
+      const signMessage = await this.loadSigner();
       const signature = signMessage(this.settings.signingKey, eventMessage(this.settings.appKey, time));
       const url = eventUrl(this.settings, time, signature, this.eventPath);
       console.log(`Report url -> ${url}`);
