@@ -1,9 +1,10 @@
 // Resolves the "@generated-config" import to the configuration chosen by the APP_CONFIG build input,
 // on web takes the icon fonts and glyph maps cut to the app's glyphs (tools/icon-fonts.js) when they
 // exist, bundles packaged HTML pages as their text on web (tools/metro-transformer.js), answers the
-// navigation kit's colour library with a stand-in and loads the kit's animated lists when first
-// drawn on web, and on phones leaves out the browser-only, server and web-router parts of the
-// error-reporting SDK and the ad library's consent-string decoder.
+// navigation kit's colour library with a stand-in, takes its frame size from
+// src/platform/navigationFrame and loads the kit's animated lists when first drawn on web, and on
+// phones leaves out the browser-only, server and web-router parts of the error-reporting SDK and
+// the ad library's consent-string decoder.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -56,6 +57,10 @@ const KIT_ANIMATED_LISTS = new Map(
     path.join(__dirname, 'src/core/ui/animatedLists', `${name}.web.ts`),
   ]),
 );
+// The navigation library's frame size: on web its listener would lay out the page inside the
+// root's first commit to read a size its resize observer reports before the paint anyway.
+const NAVIGATION_FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const NAVIGATION_FRAME_SIZE_STAND_IN = path.join(__dirname, 'src/platform/navigationFrame/frameSize.web.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-config') {
@@ -88,6 +93,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !LEGACY_WEB_GESTURES.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && NAVIGATION_FRAME_SIZE.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_FRAME_SIZE_STAND_IN };
   }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     return { ...resolution, filePaths: resolution.filePaths.map((file) => cutFontFor(file) ?? file) };

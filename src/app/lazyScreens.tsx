@@ -3,7 +3,7 @@
 // up and the page is idle, the chunks of the screens it opens are fetched ahead so that opening
 // one does not wait; the viewer's (the largest, with the gesture and animation libraries) once
 // the gallery is drawn.
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryScreenConfig, ScreenConfig, WebsiteConfig } from '../core/config/types';
@@ -100,8 +100,10 @@ function OnDemandScreen<Props extends object>({
   useEffect(() => {
     if (screen) return undefined;
     let live = true;
+    // A screen is drawn as a transition, in slices: a whole gallery in one task holds the page
+    // (and its first taps) for a good while on a slow phone, while its waiting look is on screen.
     code.fetch().then(
-      (component) => live && setScreen(() => component),
+      (component) => live && startTransition(() => setScreen(() => component)),
       () => live && setFailed(true),
     );
     return () => {

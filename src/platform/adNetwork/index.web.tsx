@@ -149,18 +149,24 @@ function BannerView({ unitId, onImpression }: BannerViewProps) {
     return () => observer.disconnect();
   }, [loaded, unitId]);
 
-  if (!loaded) return <View style={styles.frame} />;
+  // The banner comes into the waiting frame, which itself stays as it is: turning the frame into the
+  // banner would be the page's first update of an element's properties, a path the browser's engine
+  // has not compiled yet at that point, in the middle of the start screen's first second.
   return (
-    <View ref={box} style={[styles.frame, styles.banner]} role="img" aria-label={`Test ad banner ${unitId}`} testID="test-banner">
-      <Text style={styles.badge}>Test Ad</Text>
-      <View style={styles.copy}>
-        <Text style={styles.title} numberOfLines={1}>
-          This is a test banner
-        </Text>
-        <Text style={styles.unit} numberOfLines={1}>
-          {unitId}
-        </Text>
-      </View>
+    <View style={styles.frame}>
+      {loaded ? (
+        <View ref={box} style={[styles.frame, styles.banner]} role="img" aria-label={`Test ad banner ${unitId}`} testID="test-banner">
+          <Text style={styles.badge}>Test Ad</Text>
+          <View style={styles.copy}>
+            <Text style={styles.title} numberOfLines={1}>
+              This is a test banner
+            </Text>
+            <Text style={styles.unit} numberOfLines={1}>
+              {unitId}
+            </Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
