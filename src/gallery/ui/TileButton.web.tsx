@@ -8,9 +8,11 @@ import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
+// One grid cell that the picture, its spinner and its glyph share: stacked without a positioned
+// box, which the browser's hit test of each touch move would visit in every tile.
 const BUTTON: CSSProperties = {
-  position: 'relative',
-  display: 'block',
+  display: 'grid',
+  gridTemplate: '100% / 100%',
   overflow: 'hidden',
   padding: 0,
   margin: 0,
