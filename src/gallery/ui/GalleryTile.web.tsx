@@ -1,5 +1,6 @@
-// The browser's tile: a plain picture element whose fade is a CSS transition, so a tile costs
-// the page no script once it is drawn, as a static page's pictures do. What changes while the
+// The browser's tile: a plain picture element that the browser fetches lazily and fades in with
+// its own animation, so a tile costs the page no script once it is drawn, as a static page's
+// pictures do. What changes while the
 // grid scrolls (the spinner, the load) lives in a small child and is drawn in renders that yield
 // to the browser, so a fling never waits for it.
 import { MaterialIcons } from '@expo/vector-icons';
