@@ -96,8 +96,7 @@ export function GalleryGrid({
   const contentLength = gridLength(pictures.length, tile, columns);
 
   const lastOffset = useRef(0);
-  const onScroll = useEffectEvent(() => {
-    const offset = box.current?.scrollTop ?? 0;
+  const onScroll = useEffectEvent((offset: number) => {
     gridWindow.update({ offset, viewport: size.height, rowLength });
     if (!acceptScroll(offset)) return;
     const previous = lastOffset.current;
@@ -112,10 +111,14 @@ export function GalleryGrid({
     const node = box.current;
     if (!node) return undefined;
     let queued: ReturnType<typeof setTimeout> | null = null;
+    let offset = node.scrollTop;
     const release = claimEvents(node, 'scroll', () => {
+      // Read in the frame, whose layout is done anyway: read in the task, after pictures came in,
+      // it would lay the page out once more.
+      offset = node.scrollTop;
       queued ??= setTimeout(() => {
         queued = null;
-        onScroll();
+        onScroll(offset);
       }, 0);
     });
     return () => {

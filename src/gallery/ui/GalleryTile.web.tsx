@@ -4,7 +4,7 @@
 // grid scrolls (the spinner, the load) lives in a small child and is drawn in renders that yield
 // to the browser, so a fling never waits for it.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, startTransition, useDeferredValue, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetUri, thumbnailSource } from '../../core/assets';
@@ -88,11 +88,13 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view, fa
   // Decided once per tile, so a fade that has begun runs to its end.
   const [drawnAtOnce] = useState(() => shownBefore.has(picture.image) || takeWarmThumbnail(source));
   const [loaded, setLoaded] = useState(drawnAtOnce);
+  // The picture is on show from its load on, whether or not a render has drawn it so since.
+  const shown = useRef(drawnAtOnce);
   const { attempt, failed, reason, fail } = usePictureAttempt(retry, view);
   const status = !uri || failed ? 'failed' : loaded ? 'ready' : 'loading';
   // A spinner only where it is seen; once loaded the answer stays false, so passing by redraws nothing.
   const spinnerSeen = useDeferredValue(
-    useSyncExternalStore(view.subscribe, () => status === 'loading' && view.onScreen()),
+    useSyncExternalStore(view.subscribe, () => status === 'loading' && !shown.current && view.onScreen()),
     false,
   );
 
@@ -119,13 +121,15 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view, fa
           onLoad={(event) => {
             shownBefore.add(picture.image);
             // Shown and faded in by the browser at once; a picture that arrives off screen is
-            // simply there when the tile comes into view. The picture covers the spinner beneath
-            // it, so the render that lets the spinner go waits for a moment the page is idle
-            // rather than landing in a fling's frames.
+            // simply there when the tile comes into view. Most pictures arrive before their row
+            // is on screen and need no render at all; where a spinner is up, the picture covers
+            // it, so the render that lets it go waits for a moment the page is idle rather than
+            // landing in a fling's frames.
+            shown.current = true;
             const image = event.currentTarget;
             image.style.visibility = 'visible';
             if (!drawnAtOnce && view.onScreen()) image.animate(FADE_IN, FADE_IN_TIMING);
-            runWhenIdle(() => startTransition(() => setLoaded(true)), { limitMs: SETTLE_LIMIT_MS });
+            if (spinnerSeen) runWhenIdle(() => startTransition(() => setLoaded(true)), { limitMs: SETTLE_LIMIT_MS });
           }}
           onError={fail}
         />
