@@ -383,9 +383,9 @@ test('the grid keeps its scroll position across a trip to the viewer', async ({ 
 /** Scrolls the grid so that tile `name` is the first at its top, as a user who scrolled there. */
 async function scrollToTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('gallery-grid').evaluate((grid, label) => {
-    const cell = grid.querySelector(`[aria-label="${label}"]`)?.parentElement;
+    const cell = grid.querySelector(`[aria-label="${label}"]`);
     if (!cell) throw new Error(`no tile ${label}`);
-    grid.scrollTop = cell.offsetTop;
+    grid.scrollTop += cell.getBoundingClientRect().top - grid.getBoundingClientRect().top;
   }, name);
   await expect(tile(page, name)).toBeInViewport();
   await page.waitForTimeout(300);

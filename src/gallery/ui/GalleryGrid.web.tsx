@@ -1,6 +1,8 @@
-// The browser's grid: every cell laid out with fixed geometry in one plain scroll box, as a
-// static page would, so a fling is the browser's own scrolling. Per scroll event the script only
-// reads the offset; a cell's picture comes as its row nears the screen.
+// The browser's grid: the tiles flow into the tracks of one CSS grid in one plain scroll box, as a
+// static page would, so a fling is the browser's own scrolling. No tile is a positioned box: the
+// browser's hit test of every touch move visits each positioned box on its way, and 120 of them
+// made it cost 20 times a static page's. Per scroll event the script only reads the offset; the
+// browser fetches a tile's picture as it nears the screen.
 import {
   memo,
   useCallback,
@@ -20,13 +22,14 @@ import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
 import type { PictureRetry } from '../pictureRetry';
 import type { GalleryGridProps } from './galleryGridTypes';
 import { GalleryTile } from './GalleryTile';
-import { FIRST_SCREENFUL_TILES, GRID_GAP, cellPosition, gridLength, reachesEnd, tileSize } from './gridLayout';
+import { FIRST_SCREENFUL_TILES, GRID_GAP, gridLength, reachesEnd, tileSize } from './gridLayout';
 import { createGridWindow, type GridWindow } from './gridWindow';
 import { PullToRefresh } from './PullToRefresh';
 import { claimEvents } from '../../core/ui/claimEvents';
 import { shownLayout } from '../../core/ui/shownLayout';
 
-// Pictures are fetched a screen and a half ahead, about as far as a browser's own lazy loading looks.
+// A picture that failed asks again within a screen and a half of the screen, about as far as the
+// browser's own lazy loading looks ahead.
 const REACH_SCREENS = 1.5;
 
 interface CellProps {
@@ -44,12 +47,7 @@ interface CellProps {
 const GridCell = memo(function GridCell({ index, tile, columns, gridWindow, ...tileProps }: CellProps) {
   const row = Math.floor(index / columns);
   const view = useMemo(() => gridWindow.viewOf(row), [gridWindow, row]);
-  const { left, top } = cellPosition(index, tile, columns);
-  return (
-    <div style={{ ...CELL, left, top, width: tile, height: tile }}>
-      <GalleryTile index={index} size={tile} view={view} {...tileProps} />
-    </div>
-  );
+  return <GalleryTile index={index} size={tile} view={view} {...tileProps} />;
 });
 
 /** The pictures as square tiles in `columns` columns with 4-unit gaps. */
@@ -98,8 +96,7 @@ export function GalleryGrid({
   const contentLength = gridLength(pictures.length, tile, columns);
 
   const lastOffset = useRef(0);
-  const onScroll = useEffectEvent(() => {
-    const offset = box.current?.scrollTop ?? 0;
+  const onScroll = useEffectEvent((offset: number) => {
     gridWindow.update({ offset, viewport: size.height, rowLength });
     if (!acceptScroll(offset)) return;
     const previous = lastOffset.current;
@@ -109,15 +106,19 @@ export function GalleryGrid({
   // A passive listener, so the scrolling itself never waits for script, the only one the box's
   // scroll events reach, and one that only queues the work: it runs in a task of its own after the
   // frame that scrolled, so a fling's frames carry none of the grid's script (nor the renders of
-  // tiles coming near).
+  // spinners coming into view).
   useEffect(() => {
     const node = box.current;
     if (!node) return undefined;
     let queued: ReturnType<typeof setTimeout> | null = null;
+    let offset = node.scrollTop;
     const release = claimEvents(node, 'scroll', () => {
+      // Read in the frame, whose layout is done anyway: read in the task, after pictures came in,
+      // it would lay the page out once more.
+      offset = node.scrollTop;
       queued ??= setTimeout(() => {
         queued = null;
-        onScroll();
+        onScroll(offset);
       }, 0);
     });
     return () => {
@@ -145,7 +146,7 @@ export function GalleryGrid({
           atTop={() => lastOffset.current <= 0}
         >
           <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
-            <div style={{ ...CONTENT, height: contentLength }}>
+            <div style={{ ...CONTENT, gridTemplateColumns: `repeat(${columns}, ${tile}px)`, gridAutoRows: tile, height: contentLength }}>
               {pictures.slice(0, cellCount).map((picture, index) => (
                 <GridCell
                   key={index}
@@ -174,9 +175,9 @@ const SCROLL_BOX: CSSProperties = {
   overflowX: 'hidden',
   overflowY: 'auto',
 };
-const CONTENT: CSSProperties = { position: 'relative', width: '100%' };
-// Each cell is its own island for layout and paint. Not content-visibility: its visibility
-// checks and the redraws as cells come in cost a fling more frames than they save.
-const CELL: CSSProperties = { position: 'absolute', contain: 'strict' };
+// The content keeps the whole grid's length while the later tiles are still to come. Not
+// content-visibility, nor containment on the tiles: both make each tile a box of its own that
+// hit tests and paints visit one by one.
+const CONTENT: CSSProperties = { display: 'grid', gap: GRID_GAP, alignContent: 'start', width: '100%' };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

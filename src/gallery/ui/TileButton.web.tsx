@@ -10,11 +10,11 @@ import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
-// Not positioned: the grid's cell, of the same size, is what the picture and the spinner are
-// placed in and clipped by. A positioned button would be one more layer for the browser to
-// walk in every hit test of a touch (each tap makes several, each move of a fling one).
+// One grid cell that the picture, its spinner and its glyph share: stacked without a positioned
+// box, which the browser's hit test of each touch move would visit in every tile.
 const BUTTON: CSSProperties = {
-  display: 'block',
+  display: 'grid',
+  gridTemplate: '100% / 100%',
   overflow: 'hidden',
   padding: 0,
   margin: 0,

@@ -1,4 +1,4 @@
-import { cellPosition, gridLength, reachesEnd, rowLayout, tileSize } from './gridLayout';
+import { gridLength, reachesEnd, rowLayout, tileSize } from './gridLayout';
 
 describe('grid layout', () => {
   it('two columns with a 4-unit gap share the width', () => {
@@ -6,13 +6,7 @@ describe('grid layout', () => {
     expect(rowLayout(3, 204)).toEqual({ length: 208, offset: 624, index: 3 });
   });
 
-  it('places tiles row by row and spans every row, a last short one too', () => {
-    expect([0, 1, 2, 5].map((index) => cellPosition(index, 204, 2))).toEqual([
-      { left: 0, top: 0 },
-      { left: 208, top: 0 },
-      { left: 0, top: 208 },
-      { left: 208, top: 416 },
-    ]);
+  it('spans every row, a last short one too', () => {
     expect(gridLength(120, 204, 2)).toBe(60 * 208);
     expect(gridLength(5, 100, 3)).toBe(2 * 104);
     expect(gridLength(5, 100, 0)).toBe(0);

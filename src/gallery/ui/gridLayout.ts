@@ -17,12 +17,6 @@ export function rowLayout(row: number, tile: number, gap: number = GRID_GAP) {
   return { length, offset: length * row, index: row };
 }
 
-/** Where tile `index` sits in a grid of `columns` columns: rows of one tile and a gap. */
-export function cellPosition(index: number, tile: number, columns: number, gap: number = GRID_GAP) {
-  const column = index % columns;
-  return { left: column * (tile + gap), top: rowLayout(Math.floor(index / columns), tile, gap).offset };
-}
-
 /** The scroll length of `count` tiles: every row, each with the gap below it. */
 export const gridLength = (count: number, tile: number, columns: number, gap: number = GRID_GAP): number =>
   columns > 0 ? Math.ceil(count / columns) * (tile + gap) : 0;
