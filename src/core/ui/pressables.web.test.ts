@@ -44,3 +44,23 @@ test('beside a touchable every event reaches the page as before', () => {
   send('list', 'pointerover');
   expect(heard).toEqual(['document mousedown', 'list mousedown', 'root mousedown', 'document pointerover', 'list pointerover', 'root pointerover']);
 });
+
+test("a mouse's release ends quietly where its press went down quietly; a finger's made-up release passes", () => {
+  const { heard, send } = page();
+  const press = (id: string, pointerType: string) => {
+    document.getElementById(id)!.dispatchEvent(Object.assign(new Event('pointerdown', { bubbles: true }), { pointerType }));
+    send(id, 'mousedown');
+  };
+  press('glyph', 'mouse');
+  send('beside', 'mouseup');
+  expect(heard.filter((line) => line.includes('mouse'))).toEqual([]);
+  heard.splice(0);
+  // A press begun beside a touchable is the responder's: its release reaches it, wherever it is.
+  press('beside', 'mouse');
+  send('glyph', 'mouseup');
+  expect(heard.filter((line) => line.includes('mouseup'))).toEqual(['document mouseup', 'list mouseup', 'root mouseup']);
+  heard.splice(0);
+  press('glyph', 'touch');
+  send('glyph', 'mouseup');
+  expect(heard.filter((line) => line.includes('mouse'))).toEqual(['document mouseup', 'list mouseup', 'root mouseup']);
+});

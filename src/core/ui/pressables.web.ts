@@ -5,8 +5,11 @@
 // touchable needs, and all of that runs before the tap can be answered. The window sees those
 // events first (capture phase): there they go no further. What others do listen for passes: the
 // pointer's down, move, up and cancel (the drawer's swipe, the pager, the press guard), the touch
-// events (pull-to-refresh, the responder's touch tracking), "mouseup" (with which the responder
-// ends its touch), the click, focus and keys.
+// events (pull-to-refresh, the responder's touch tracking), the click, focus and keys; and
+// "mouseup", with which the responder ends a touch it saw begin, unless a real mouse's button
+// went down on such a touchable (the responder never saw that touch and would warn of an end
+// without a start). After a finger's tap the made-up "mouseup" passes: it tells the responder
+// that the made-up events are over.
 
 import { HOVERED_OPACITY, PRESSED_OPACITY } from './rippleTypes';
 
@@ -34,8 +37,23 @@ const VEIL_RULES = `[data-veil]{opacity:0;transition:opacity 150ms ease}
 
 const SELECTOR = `[${PRESS_ATTRIBUTE}]`;
 
+let lastPointerType = '';
+let mouseDownQuieted = false;
+
+function notePointer(event: Event): void {
+  lastPointerType = (event as PointerEvent).pointerType;
+}
+
 function keepQuiet(event: Event): void {
-  if (event.target instanceof Element && event.target.closest(SELECTOR)) event.stopPropagation();
+  const quiet = event.target instanceof Element && event.target.closest(SELECTOR) !== null;
+  if (event.type === 'mousedown') mouseDownQuieted = quiet && lastPointerType === 'mouse';
+  if (quiet) event.stopPropagation();
+}
+
+function keepReleaseQuiet(event: Event): void {
+  if (!mouseDownQuieted) return;
+  mouseDownQuieted = false;
+  event.stopPropagation();
 }
 
 let prepared = false;
@@ -51,4 +69,6 @@ export function preparePressables(): void {
     document.head.appendChild(style);
   }
   for (const type of QUIET_EVENTS) window.addEventListener(type, keepQuiet, { capture: true, passive: true });
+  window.addEventListener('pointerdown', notePointer, { capture: true, passive: true });
+  window.addEventListener('mouseup', keepReleaseQuiet, { capture: true, passive: true });
 }
