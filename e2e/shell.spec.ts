@@ -108,6 +108,15 @@ test('the dashboard shows its two tiles with captions and the picture count', as
   expect(second.y).toBeGreaterThan(first.y + first.height);
   await expect(gallery.getByText('Photo gallery')).toBeVisible();
   await expect(rateUs.getByText('Rate Us')).toBeVisible();
+  // Each tile's picture has loaded and fills its tile, cropped rather than squeezed.
+  for (const tile of [gallery, rateUs]) {
+    const picture = tile.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const box = (await picture.boundingBox())!;
+    const tileBox = (await tile.boundingBox())!;
+    expect([box.width, box.height]).toEqual([tileBox.width, tileBox.height]);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
+  }
 });
 
 test('About shows the versions and the developer; its About action pushes another About', async ({ page }) => {

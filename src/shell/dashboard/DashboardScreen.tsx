@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useAppConfig, useAppServices } from '../../core/AppContext';
 import { imageSource } from '../../core/assets';
@@ -11,6 +11,7 @@ import { Ripple } from '../../core/ui/Ripple';
 import { shownLayout } from '../../core/ui/shownLayout';
 import { handleZoneError, runDetached } from '../../core/zone';
 import { DashboardScaffold } from '../scaffold/DashboardScaffold';
+import { TilePicture } from './TilePicture';
 import { layoutTiles, resolveTiles, type TileFrame } from './tiles';
 
 const COUNT_INSET = 15;
@@ -85,13 +86,13 @@ function Tile({
           contentColor={theme.palette.onSurface}
           onPress={onOpen}
         >
-          <ImageBackground source={image} resizeMode="cover" style={styles.image} imageStyle={styles.picture}>
+          <TilePicture source={image}>
             <View style={[styles.caption, { backgroundColor: argbToCss(look.captionColor) }]}>
               <Text style={labelStyle}>{look.label}</Text>
               <View style={styles.captionGap} />
               <Text style={sublabelStyle}> </Text>
             </View>
-          </ImageBackground>
+          </TilePicture>
         </Ripple>
         <View
           pointerEvents="none"
@@ -130,9 +131,6 @@ const styles = StyleSheet.create({
   cell: { position: 'absolute' },
   card: { flex: 1, overflow: 'hidden', elevation: 0 },
   fill: { flex: 1 },
-  image: { flex: 1, justifyContent: 'flex-end' },
-  // Sized to the tile, not to the picture's own pixel size that the web image would take.
-  picture: { width: '100%', height: '100%' },
   caption: { paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, minHeight: 67, alignSelf: 'stretch' },
   captionGap: { height: 2.5 },
   count: { position: 'absolute' },
