@@ -551,6 +551,19 @@ async function drag(page: Page, x: number, fromY: number, toY: number): Promise<
   await cdp.detach();
 }
 
+test('a swipe on the grid finds its scroller in the compositor, without asking the page', async ({ page, browser }) => {
+  await openGallery(page);
+  const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+  await browser.startTracing(page, { categories: ['cc'] });
+  // Low in the grid, under nothing else the page draws.
+  await drag(page, grid.x + grid.width / 2, grid.y + grid.height - 40, grid.y + grid.height / 2);
+  await expect.poll(() => page.getByTestId('gallery-grid').evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string }[] };
+  const named = (name: string) => traceEvents.filter((event) => event.name === name).length;
+  expect(named('Hit Testing for ScrollNode')).toBeGreaterThan(0);
+  expect(named('Failed Hit Test')).toBe(0);
+});
+
 test('pulling the grid down at its top refreshes it; a drag down away from the top scrolls instead', async ({ page }) => {
   await openGallery(page);
   const grid = page.getByTestId('gallery-grid');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StateHolder, useHolderState } from '../stateHolder';
 import { outOfReach } from './outOfReach';
+import { portalLayerProps } from './portalLayer';
 
 interface PortalEntry {
   readonly key: number;
@@ -67,7 +68,7 @@ export function PortalHost({ children }: { children: ReactNode }) {
       </View>
       {drawn.map(({ key, children: held }) => (
         // Not collapsed, so that the shadows of the screen below stay under the layer.
-        <View key={key} collapsable={false} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <View key={key} collapsable={false} pointerEvents="box-none" style={StyleSheet.absoluteFill} {...portalLayerProps()}>
           {held}
         </View>
       ))}
