@@ -105,6 +105,8 @@ test('the start screen\'s picture looks as the app\'s own screen, on the phone a
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
     await expect(page.locator('#first-screen')).toHaveCount(0);
+    // The picture was taken of the settled screen, its banner filled.
+    await expect(page.locator('[data-testid="test-banner"]:visible')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.screenshot();
     expect(await differingShare(page, picture, app)).toBeLessThan(0.01);
