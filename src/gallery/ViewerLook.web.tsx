@@ -10,7 +10,7 @@ import { assetUri, imageSource, thumbnailSource } from '../core/assets';
 import { argbToCss } from '../core/colors';
 import type { GalleryScreenConfig } from '../core/config/types';
 import { TOOLBAR_HEIGHT } from '../shell/scaffold/AppBar';
-import { pictureElementStyle } from './ui/pictureElementStyle';
+import { pictureElementStyle } from '../core/ui/pictureElementStyle';
 import { sizeOfSource } from './ui/pictureSize';
 import { ViewerAppBar } from './ui/ViewerAppBar';
 import { pictureFrame } from './ui/viewerGeometry';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CropPictureProps } from './cropPictureTypes';
-import { pictureElementStyle } from './pictureElementStyle';
+import { pictureElementStyle } from '../../core/ui/pictureElementStyle';
 
 const PICTURE = pictureElementStyle('contain');
 

@@ -14,7 +14,7 @@ import type { PictureRetry } from '../pictureRetry';
 import { FadeView } from './FadeView';
 import { failureIdOf, type GalleryTileProps } from './galleryGridTypes';
 import { FIRST_SCREENFUL_TILES } from './gridLayout';
-import { stackedPictureStyle } from './pictureElementStyle';
+import { stackedPictureStyle } from '../../core/ui/pictureElementStyle';
 import type { TileView } from './gridWindow';
 import { TileButton } from './TileButton';
 import { usePictureAttempt } from './usePictureAttempt';

@@ -5,7 +5,7 @@ import { memo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUri, imageSource, thumbnailSource } from '../../core/assets';
-import { pictureElementStyle } from './pictureElementStyle';
+import { pictureElementStyle } from '../../core/ui/pictureElementStyle';
 import { usePictureAttempt } from './usePictureAttempt';
 import { ViewerPictureError } from './ViewerPictureError';
 import { FULL_PICTURE_FADE_MS, type ViewerPictureProps } from './viewerPictureTypes';

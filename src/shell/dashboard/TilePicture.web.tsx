@@ -1,20 +1,13 @@
 // The browser's tile picture: a plain picture element, as the gallery's tiles are, so its load
 // is the browser's alone and re-renders nothing in the start screen's first seconds.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUri } from '../../core/assets';
 import type { AssetSource } from '../../core/config/generated';
+import { pictureElementStyle } from '../../core/ui/pictureElementStyle';
 
-const PICTURE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-};
+const PICTURE = pictureElementStyle('cover');
 
 /** A tile's picture, cropped to fill the tile, with the tile's caption drawn over it. */
 export function TilePicture({ source, children }: { source: AssetSource | undefined; children: ReactNode }) {
