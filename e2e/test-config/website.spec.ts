@@ -43,6 +43,33 @@ test('a second page and back: every back walks the page history first, then leav
   await expect(page.getByRole('heading', { name: 'Test dashboard' })).toBeVisible();
 });
 
+test('a page whose announcement is lost on its way is asked, and stays the page shown', async ({ page }) => {
+  // The first page's announcement never reaches the app, as when its frame's process is slow.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { presentAnswers: number };
+    seen.presentAnswers = 0;
+    let dropped = false;
+    window.addEventListener(
+      'message',
+      (event) => {
+        const kind = (event.data as { kind?: unknown } | null)?.kind;
+        if (kind === 'present') seen.presentAnswers += 1;
+        if (kind !== 'ready' || dropped) return;
+        dropped = true;
+        event.stopImmediatePropagation();
+      },
+      true,
+    );
+  });
+  const site = await openWebsite(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { presentAnswers: number }).presentAnswers)).toBe(1);
+  await expect(site.getByRole('heading', { name: FIRST })).toBeVisible();
+  await site.getByRole('link', { name: 'Second page' }).click();
+  await expect(site.getByRole('heading', { name: SECOND })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(site.getByRole('heading', { name: FIRST })).toBeVisible();
+});
+
 test('an internal link opens its screen on top and the page stays; a flood of them opens one', async ({ page }) => {
   const site = await openWebsite(page);
   await site.getByRole('link', { name: 'Open the empty gallery' }).click();

@@ -7,11 +7,14 @@
 // reported as a load that failed, and the page shown in its place offers to open it in a new tab.
 import type { WebViewController, WebViewProps } from './types';
 import { appScriptPaths, framedPage, isTheApp } from './framedPage';
-import type { PageMessage } from './pageHelper';
+import { PRESENCE_PROBE, type PageMessage } from './pageHelper';
 import { WebHistory, type HistoryEntry } from './webHistory';
 
-/** How long after its frame's load a document's announcement may still arrive. */
-const ANNOUNCEMENT_GRACE_MS = 500;
+/**
+ * How long after its frame's load a document that has not announced itself may still answer the
+ * app's question. Only a document the page's own script loaded stays silent so long.
+ */
+const UNSEEN_AFTER_MS = 2000;
 
 /** What the component draws: one iframe, replaced for every page. */
 export interface ShownFrame {
@@ -92,12 +95,15 @@ export class FrameSession implements WebViewController {
   onFrameLoad(key: number): void {
     if (key !== this.serial || !this.token) return;
     this.loads += 1;
+    if (this.announced >= this.loads) return;
     // The document's announcement and its frame's load event come by different routes (a sealed
-    // frame runs in a process of its own), so the announcement may arrive just after the load.
+    // frame runs in a process of its own): on a busy machine the announcement comes well after the
+    // load. So the document is asked; its answer comes by the announcement's own route, after it.
     const token = this.token;
+    this.frameWindow?.postMessage({ kind: PRESENCE_PROBE, token }, '*');
     setTimeout(() => {
       if (token === this.token && this.loads > this.announced) this.leftUnseen();
-    }, ANNOUNCEMENT_GRACE_MS);
+    }, UNSEEN_AFTER_MS);
   }
 
   loadAsset(assetPath: string): void {
@@ -256,6 +262,10 @@ export class FrameSession implements WebViewController {
         break;
       case 'ready':
         this.announced += 1;
+        break;
+      case 'present':
+        // The document now in the frame is one the app showed: every load so far is accounted for.
+        this.announced = Math.max(this.announced, this.loads);
         break;
     }
   }

@@ -8,7 +8,12 @@ export type PageMessage =
   | { readonly kind: 'navigate'; readonly url: string; readonly redirect: boolean; readonly post?: string }
   | { readonly kind: 'fragment'; readonly url: string }
   | { readonly kind: 'history'; readonly steps: number }
-  | { readonly kind: 'ready' };
+  | { readonly kind: 'ready' }
+  /** The answer to the app's question whether the frame's document is still one it showed. */
+  | { readonly kind: 'present' };
+
+/** The app's question to the frame's document, answered by 'present'. */
+export const PRESENCE_PROBE = 'probe';
 
 export interface PageHelperOptions {
   readonly token: string;
@@ -101,6 +106,13 @@ const HELPER = `(function (options) {
     var refresh = options.refresh;
     if (refresh) setTimeout(function () { leave(resolve(refresh.url || pageUrl), true); }, refresh.seconds * 1000);
   });
+  // The app's question is for this script alone: the page's own listeners never see it.
+  addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== parent || !data || data.kind !== options.probe || data.token !== options.token) return;
+    event.stopImmediatePropagation();
+    post({ kind: 'present' });
+  });
   // Each document of the frame announces itself: one that does not was not loaded by the app.
   post({ kind: 'ready' });
 })`;
@@ -108,5 +120,5 @@ const HELPER = `(function (options) {
 /** The helper as the text of a script element. */
 export function pageHelperScript(options: PageHelperOptions): string {
   // "</" would end the script element the text is written into.
-  return `${HELPER}(${JSON.stringify(options).replace(/</g, '\\u003c')});`;
+  return `${HELPER}(${JSON.stringify({ ...options, probe: PRESENCE_PROBE }).replace(/</g, '\\u003c')});`;
 }
