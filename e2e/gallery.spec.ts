@@ -382,6 +382,8 @@ test('the grid keeps its scroll position across a trip to the viewer', async ({ 
 
 /** Scrolls the grid so that tile `name` is the first at its top, as a user who scrolled there. */
 async function scrollToTile(page: Page, name: string): Promise<void> {
+  // The rows after the first screenful are drawn a slice at a time, soon after it.
+  await tile(page, name).waitFor({ state: 'attached' });
   await page.getByTestId('gallery-grid').evaluate((grid, label) => {
     const cell = grid.querySelector(`[aria-label="${label}"]`);
     if (!cell) throw new Error(`no tile ${label}`);
