@@ -382,6 +382,8 @@ test('the grid keeps its scroll position across a trip to the viewer', async ({ 
 
 /** Scrolls the grid so that tile `name` is the first at its top, as a user who scrolled there. */
 async function scrollToTile(page: Page, name: string): Promise<void> {
+  // The rows after the first screenful are drawn a slice at a time, soon after it.
+  await tile(page, name).waitFor({ state: 'attached' });
   await page.getByTestId('gallery-grid').evaluate((grid, label) => {
     const cell = grid.querySelector(`[aria-label="${label}"]`);
     if (!cell) throw new Error(`no tile ${label}`);
@@ -581,4 +583,37 @@ test('pulling the grid down at its top refreshes it; a drag down away from the t
   await drag(page, 206, 300, 450);
   await expect.poll(scrollTop).toBeLessThan(scrolled);
   expect(await sawIt(page, 'sawPullAway')).toBe(false);
+});
+
+test('a fling straight after the gallery\'s address opens finds its rows drawn in every frame', async ({ page }) => {
+  await page.goto('/photogallery_1642137387_162d0ea6c8');
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  const grid = page.getByTestId('gallery-grid');
+  await grid.waitFor();
+  // Each frame notes whether the grid's drawn tiles reach the bottom of its box.
+  await grid.evaluate((node) => {
+    const frames = { drawn: 0, blank: [] as number[] };
+    (window as unknown as { flingFrames: typeof frames }).flingFrames = frames;
+    const look = () => {
+      const buttons = node.querySelectorAll('button');
+      const last = buttons[buttons.length - 1];
+      const box = node.getBoundingClientRect();
+      const atEnd = node.scrollTop >= node.scrollHeight - node.clientHeight - 1;
+      if (last && !atEnd && last.getBoundingClientRect().bottom < box.bottom - 1) frames.blank.push(node.scrollTop);
+      frames.drawn += 1;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const box = (await grid.boundingBox())!;
+  // Three quick swipes up, each flung on by the browser.
+  for (let swipe = 0; swipe < 3; swipe += 1) {
+    await drag(page, box.x + box.width / 2, box.y + box.height - 40, box.y + 40);
+  }
+  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(2 * box.height);
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => (window as unknown as { flingFrames: { drawn: number; blank: number[] } }).flingFrames);
+  expect(frames.drawn).toBeGreaterThan(10);
+  expect(frames.blank).toEqual([]);
+  await shot(page, 'gallery-fling-after-address');
 });

@@ -5,8 +5,8 @@
 // browser fetches a tile's picture as it nears the screen.
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useEffectEvent,
   useImperativeHandle,
@@ -22,7 +22,15 @@ import { useKeptScrollOffset } from '../../shell/scaffold/keptScrollOffset';
 import type { PictureRetry } from '../pictureRetry';
 import type { GalleryGridProps } from './galleryGridTypes';
 import { GalleryTile } from './GalleryTile';
-import { FIRST_SCREENFUL_TILES, GRID_GAP, gridLength, reachesEnd, tileSize } from './gridLayout';
+import {
+  FIRST_SCREENFUL_TILES,
+  GRID_GAP,
+  gridLength,
+  nextDrawnCount,
+  reachesEnd,
+  tileSize,
+  tileSlices,
+} from './gridLayout';
 import { createGridWindow, type GridWindow } from './gridWindow';
 import { PullToRefresh } from './PullToRefresh';
 import { claimEvents } from '../../core/ui/claimEvents';
@@ -49,6 +57,22 @@ const GridCell = memo(function GridCell({ index, tile, columns, gridWindow, ...t
   const view = useMemo(() => gridWindow.viewOf(row), [gridWindow, row]);
   return <GalleryTile index={index} size={tile} view={view} {...tileProps} />;
 });
+
+/**
+ * How many of `total` tiles are drawn: the first screenful at once, then one slice more in each
+ * render that follows, each in a task of its own after the last one's commit, so the browser
+ * paints and answers touches between them and no commit grows into a long task.
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_SCREENFUL_TILES));
+  const shown = Math.min(drawn, total);
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const next = setTimeout(() => startTransition(() => setDrawn(nextDrawnCount(shown, total))), 0);
+    return () => clearTimeout(next);
+  }, [shown, total]);
+  return shown;
+}
 
 /** The pictures as square tiles in `columns` columns with 4-unit gaps. */
 export function GalleryGrid({
@@ -90,9 +114,9 @@ export function GalleryGrid({
     [scrollTo, gridWindow, size.height, rowLength],
   );
   const acceptScroll = useKeptScrollOffset(scrollTo, { place, unit: rowLength });
-  // The first screenful comes alone; the other cells follow in a render that yields to the
-  // browser, so neither the first frame with pictures nor a fling waits for them.
-  const cellCount = useDeferredValue(pictures.length, Math.min(pictures.length, FIRST_SCREENFUL_TILES));
+  // The first screenful comes alone; the other cells follow a slice at a time, so neither the
+  // first frame with pictures nor a fling waits for them.
+  const cellCount = useDrawnCount(pictures.length);
   const contentLength = gridLength(pictures.length, tile, columns);
 
   const lastOffset = useRef(0);
@@ -147,19 +171,25 @@ export function GalleryGrid({
         >
           <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
             <div style={{ ...CONTENT, gridTemplateColumns: `repeat(${columns}, ${tile}px)`, gridAutoRows: tile, height: contentLength }}>
-              {pictures.slice(0, cellCount).map((picture, index) => (
-                <GridCell
-                  key={index}
-                  picture={picture}
-                  index={index}
-                  tile={tile}
-                  columns={columns}
-                  spinnerColor={spinnerColor}
-                  errorColor={errorColor}
-                  retry={retry}
-                  onOpen={onOpen}
-                  gridWindow={gridWindow}
-                />
+              {tileSlices(cellCount).map(([start, end]) => (
+                // Each slice's cells go into the page in one insertion; the wrapper draws no box,
+                // so the cells are the grid's own items.
+                <div key={start} style={SLICE}>
+                  {pictures.slice(start, end).map((picture, offset) => (
+                    <GridCell
+                      key={start + offset}
+                      picture={picture}
+                      index={start + offset}
+                      tile={tile}
+                      columns={columns}
+                      spinnerColor={spinnerColor}
+                      errorColor={errorColor}
+                      retry={retry}
+                      onOpen={onOpen}
+                      gridWindow={gridWindow}
+                    />
+                  ))}
+                </div>
               ))}
             </div>
           </div>
@@ -179,5 +209,6 @@ const SCROLL_BOX: CSSProperties = {
 // content-visibility, nor containment on the tiles: both make each tile a box of its own that
 // hit tests and paints visit one by one.
 const CONTENT: CSSProperties = { display: 'grid', gap: GRID_GAP, alignContent: 'start', width: '100%' };
+const SLICE: CSSProperties = { display: 'contents' };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

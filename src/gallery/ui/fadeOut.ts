@@ -10,10 +10,12 @@ export const FADE_OUT_MS = 500;
 export function useFadedOut(visible: boolean): boolean {
   const [faded, setFaded] = useState(!visible);
   if (visible && faded) setFaded(false);
+  // A view that was never shown has nothing to fade: no timer, which a grid's hundred tiles
+  // would each set while they mount.
   useEffect(() => {
-    if (visible) return undefined;
+    if (visible || faded) return undefined;
     const timer = setTimeout(() => setFaded(true), FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [visible]);
+  }, [visible, faded]);
   return faded && !visible;
 }

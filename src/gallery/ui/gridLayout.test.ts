@@ -1,4 +1,4 @@
-import { gridLength, reachesEnd, rowLayout, tileSize } from './gridLayout';
+import { gridLength, nextDrawnCount, reachesEnd, rowLayout, tileSize, tileSlices } from './gridLayout';
 
 describe('grid layout', () => {
   it('two columns with a 4-unit gap share the width', () => {
@@ -30,5 +30,33 @@ describe('end of list', () => {
     ['short of the end', 900, 800, false],
   ])('%s', (_case, offset, previous, expected) => {
     expect(reachesEnd(at(offset), previous)).toBe(expected);
+  });
+});
+
+describe('drawing the grid a slice at a time', () => {
+  it.each([
+    ['the first screenful first', 0, 120, 12],
+    ['then a slice more', 12, 120, 36],
+    ['never past the last tile', 108, 120, 120],
+    ['a short gallery at once', 0, 5, 5],
+    // After a load of more pictures the count may stand inside a slice: it completes that slice.
+    ['a count inside a slice, up to its end', 50, 120, 60],
+  ])('%s', (_case, drawn, total, expected) => {
+    expect(nextDrawnCount(drawn, total)).toBe(expected);
+  });
+
+  it('cuts the drawn tiles into the same slices whatever the count, each tile in one', () => {
+    expect(tileSlices(0)).toEqual([]);
+    expect(tileSlices(5)).toEqual([[0, 5]]);
+    expect(tileSlices(50)).toEqual([
+      [0, 12],
+      [12, 36],
+      [36, 50],
+    ]);
+    // A slice keeps its start as it fills, so its cells stay where they were.
+    const starts = (count: number) => tileSlices(count).map(([start]) => start);
+    expect(starts(60)).toEqual(starts(50));
+    const covered = tileSlices(120).flatMap(([start, end]) => Array.from({ length: end - start }, (_, k) => start + k));
+    expect(covered).toEqual(Array.from({ length: 120 }, (_, k) => k));
   });
 });
