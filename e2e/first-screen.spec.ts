@@ -105,7 +105,8 @@ interface Box {
  * The share of pixels that differ visibly between two screenshots of the same size, leaving out
  * what lies in `masks` (in CSS pixels).
  */
-function differingShare(page: Page, first: Buffer, second: Buffer, masks: readonly Box[] = []): Promise<number> {
+async function differingShare(page: Page, first: Buffer, second: Buffer, masks: readonly Box[] = []): Promise<number> {
+  const scale = await page.evaluate(() => devicePixelRatio);
   return page.evaluate(
     async ([a, b, boxes, scale]) => {
       const pixels = async (data: string) => {
@@ -134,7 +135,7 @@ function differingShare(page: Page, first: Buffer, second: Buffer, masks: readon
       }
       return differing / compared;
     },
-    [first.toString('base64'), second.toString('base64'), masks, await page.evaluate(() => devicePixelRatio)] as const,
+    [first.toString('base64'), second.toString('base64'), masks, scale] as const,
   );
 }
 
