@@ -170,7 +170,11 @@ function captureViewerLook({ picture, title, facesStyleId }) {
   }
   const slot = document.createElement('span');
   slot.setAttribute('data-first-screen-title', '');
-  copiedHeading.appendChild(slot);
+  // Drawn as the heading is, by its classes and style, but no heading of the page's.
+  const titleBox = document.createElement('div');
+  for (const { name, value } of copiedHeading.attributes) titleBox.setAttribute(name, value);
+  titleBox.appendChild(slot);
+  copiedHeading.replaceWith(titleBox);
   for (const node of [copy, ...copy.querySelectorAll('*')]) {
     for (const name of ['id', 'aria-label', 'alt', 'role', 'tabindex', 'data-testid', 'title']) node.removeAttribute(name);
   }
