@@ -3,6 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 
 const TILE_PICTURE = 'file_1642137470406';
+const GALLERY = '/photogallery_1642137387_162d0ea6c8';
+// The 104th picture of the gallery, as the benchmark opens it.
+const VIEWER = `${GALLERY}/photo/103`;
+const VIEWER_FILE = 'file_1642137410199';
+const VIEWER_TITLE = 'img (6)';
 
 test.describe('without the app\'s scripts', () => {
   // Only the page's own few lines run: the app's scripts never arrive.
@@ -55,17 +60,55 @@ test.describe('without the app\'s scripts', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'image') pictures.push(request.url());
     });
-    await page.goto('/photogallery_1642137387_162d0ea6c8/photo/103');
-    await page.waitForLoadState('load');
-    expect(pictures).toEqual([]);
-    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // The gallery has 120 pictures; the others name no picture, or none of a gallery's.
+    for (const address of [
+      '/about',
+      `${GALLERY}/photo/120`,
+      `${GALLERY}/photo/-1`,
+      `${GALLERY}/photo/first`,
+      `${GALLERY}/photos/3`,
+      `${GALLERY}/photo/3/4`,
+      '/about/photo/3',
+      '/photo/3',
+    ]) {
+      await page.goto(address);
+      await page.waitForLoadState('load');
+      expect(pictures, address).toEqual([]);
+      await expect(page.locator('#first-screen'), address).toHaveCount(0);
+    }
+  });
+
+  test('a viewer\'s address paints its picture and bar from the HTML, hidden from assistive technology', async ({ page }) => {
+    await page.goto(VIEWER);
+    const picture = page.locator('#first-screen img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/${VIEWER_FILE}\\.[0-9a-f]+\\.jpg$`));
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.locator('#first-screen')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByText(VIEWER_TITLE)).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // Touches go through it to the app beneath.
+    expect(await page.evaluate(() => document.elementFromPoint(200, 400)?.closest('#first-screen'))).toBeNull();
+    await shot(page, 'viewer-first-screen-without-script');
   });
 });
 
-/** The share of pixels that differ visibly between two screenshots of the same size. */
-function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The share of pixels that differ visibly between two screenshots of the same size, leaving out
+ * what lies in `masks` (in CSS pixels).
+ */
+async function differingShare(page: Page, first: Buffer, second: Buffer, masks: readonly Box[] = []): Promise<number> {
+  const scale = await page.evaluate(() => devicePixelRatio);
   return page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, boxes, scale]) => {
       const pixels = async (data: string) => {
         const image = new Image();
         image.src = `data:image/png;base64,${data}`;
@@ -75,15 +118,24 @@ function differingShare(page: Page, first: Buffer, second: Buffer): Promise<numb
         context.drawImage(image, 0, 0);
         return context.getImageData(0, 0, image.width, image.height).data;
       };
-      const [one, two] = await Promise.all([pixels(a!), pixels(b!)]);
+      const [one, two] = await Promise.all([pixels(a as string), pixels(b as string)]);
+      const width = Math.round(innerWidth * (scale as number));
+      const masked = (at: number) => {
+        const x = ((at / 4) % width) / (scale as number);
+        const y = Math.floor(at / 4 / width) / (scale as number);
+        return (boxes as Box[]).some((box) => x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height);
+      };
       let differing = 0;
+      let compared = 0;
       for (let at = 0; at < one.length; at += 4) {
+        if (masked(at)) continue;
+        compared += 1;
         const far = [0, 1, 2].some((channel) => Math.abs(one[at + channel]! - two[at + channel]!) > 48);
         if (far) differing += 1;
       }
-      return differing / (one.length / 4);
+      return differing / compared;
     },
-    [first.toString('base64'), second.toString('base64')],
+    [first.toString('base64'), second.toString('base64'), masks, scale] as const,
   );
 }
 
@@ -110,6 +162,59 @@ test('the start screen\'s picture looks as the app\'s own screen, on the phone a
     await page.evaluate(() => document.fonts.ready);
     const app = await page.screenshot();
     expect(await differingShare(page, picture, app)).toBeLessThan(0.01);
+  }
+});
+
+test('a viewer\'s address shows its picture placed as the app\'s settled viewer, on the phone, a shorter and a turned window', async ({
+  page,
+}) => {
+  await page.addInitScript((file) => {
+    // Each frame: whether the page's picture is up, and how the app's own picture of it is drawn.
+    const frames: { shot: boolean; app: string | null }[] = [];
+    (window as unknown as { viewerFrames: typeof frames }).viewerFrames = frames;
+    const tick = () => {
+      const app = [...document.querySelectorAll<HTMLImageElement>('#root img')].find(
+        (img) => img.src.includes(`/${file}.`) && !img.src.includes('/thumbnails/') && img.checkVisibility({ visibilityProperty: true }),
+      );
+      frames.push({ shot: !!document.getElementById('first-screen'), app: app ? `${app.complete}:${getComputedStyle(app).opacity}` : null });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, VIEWER_FILE);
+  for (const [width, height] of [
+    [412, 915],
+    [412, 733],
+    [915, 412],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(VIEWER);
+    const picture = page.locator('#first-screen img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const pagePicture = await page.screenshot();
+    await page.unroute('**/_expo/static/js/**');
+
+    await page.goto(VIEWER);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.locator('[data-testid="test-banner"]:visible')).toBeVisible();
+    await expect(page.getByRole('heading', { name: VIEWER_TITLE })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const app = await page.screenshot();
+    // The first frame without the page's picture shows the app's own in full, after its fade.
+    const frames = await page.evaluate(() => (window as unknown as { viewerFrames: { shot: boolean; app: string | null }[] }).viewerFrames);
+    const gone = frames.findIndex((frame, at) => at > 0 && !frame.shot && frames[at - 1]!.shot);
+    expect(gone, `${width} x ${height}`).toBeGreaterThan(0);
+    expect(frames[gone]!.app, `${width} x ${height}`).toBe('true:1');
+    // The buttons and the banner's ad come with the app.
+    const masks = await Promise.all(
+      [page.getByRole('button', { name: 'Zoom' }), page.getByRole('button', { name: 'Share' }), page.getByRole('button', { name: 'SET AS WALLPAPER' }), page.locator('[data-testid="test-banner"]:visible')].map(
+        async (control) => (await control.boundingBox())!,
+      ),
+    );
+    expect(await differingShare(page, pagePicture, app, masks), `${width} x ${height}`).toBeLessThan(0.01);
+    await shot(page, `viewer-first-screen-${width}x${height}`);
   }
 });
 

@@ -7,8 +7,9 @@
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
-// out cheaply in the page's first frame. The component kit's style rules are written into the page
-// for every address, as the kit's own sheet. The app keeps every behaviour of its own.
+// out cheaply in the page's first frame. An address of a gallery's viewer draws the picture it names
+// in the viewer's look (tools/first-viewer.js). The component kit's style rules are written into
+// the page for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,9 @@ import { FACES_STYLE_ID } from './text-fonts.mjs';
 const require = createRequire(import.meta.url);
 const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
+const { loadSelectedConfiguration } = require('./load-configuration.js');
+const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, viewerOfAddress, viewerPictures, VIEWER_PAGE } =
+  require('./first-viewer.js');
 
 const WIDTH = 412;
 const HEIGHT = 915;
@@ -230,9 +234,10 @@ const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewer
 
 /**
  * The page's first script: the window's size, the pictures of the screen's picture if its address
- * has one, and at a deep address the chunks it opens.
+ * has one, the viewer's picture if it names one of `galleries`, and at a deep address the chunks
+ * it opens.
  */
-const headScript = (picturesByAddress, chunks) => `(function () {
+const headScript = (picturesByAddress, chunks, galleries) => `(function () {
   window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
   function preload(href, kind) {
     var link = document.createElement('link');
@@ -244,6 +249,7 @@ const headScript = (picturesByAddress, chunks) => `(function () {
   }
   var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
   pictures.forEach(function (src) { preload(src, 'image'); });
+  ${viewerHeadPart(galleries)}
   if (location.pathname === '/') return;
   var segments = location.pathname.split('/').filter(Boolean).length;
   var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
@@ -318,10 +324,10 @@ async function boxesOf(page, screen, errors) {
 }
 
 /**
- * Opens `address` on a phone profile and captures its screen once it has settled; with `asBoxes`,
- * its markup as plain boxes.
+ * Opens `address` on a phone profile and answers what `capture(page, errors)` makes of its screen
+ * (named `screen`) once it has settled.
  */
-async function captureAddress(browser, url, address, { asBoxes = false } = {}) {
+async function onSettledScreen(browser, url, address, screen, capture) {
   const context = await browser.newContext({
     viewport: { width: WIDTH, height: HEIGHT },
     deviceScaleFactor: 2.625,
@@ -334,18 +340,53 @@ async function captureAddress(browser, url, address, { asBoxes = false } = {}) {
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.goto(`${url}${address}`);
-    const screen = address === '/' ? 'the start screen' : `the screen at ${address}`;
     await settled(page, screen, errors);
     // An app that cannot start must not be shipped with its error panel as the first picture.
     if (await page.locator('[data-testid="critical-error"]').count()) {
       throw new Error(`${screen} shows "Critical error"${errorsOf(errors)}`);
     }
-    const boxes = asBoxes ? await boxesOf(page, screen, errors) : null;
-    const shot = await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
-    return boxes ? { ...shot, ...boxes, rules: [...shot.rules, BOXES_RULE], boxes: true } : shot;
+    return await capture(page, errors);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Opens `address` on a phone profile and captures its screen once it has settled; with `asBoxes`,
+ * its markup as plain boxes.
+ */
+function captureAddress(browser, url, address, { asBoxes = false } = {}) {
+  const screen = address === '/' ? 'the start screen' : `the screen at ${address}`;
+  return onSettledScreen(browser, url, address, screen, async (page, errors) => {
+    const boxes = asBoxes ? await boxesOf(page, screen, errors) : null;
+    const shot = await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
+    return boxes ? { ...shot, ...boxes, rules: [...shot.rules, BOXES_RULE], boxes: true } : shot;
+  });
+}
+
+/** The galleries of the configuration the export was built with, when it packs pictures at all. */
+function configuredGalleries(distDir) {
+  if (!fs.existsSync(path.join(distDir, 'assets'))) return [];
+  const { appConfig } = loadSelectedConfiguration(process.env);
+  return appConfig.screens
+    .filter(({ screen }) => screen.kind === 'photogallery')
+    .map(({ screen }) => ({ route: screen.route, pictures: screen.pictures.pictures }));
+}
+
+/** The viewer's look of each gallery in `galleries`, measured on its first picture. */
+async function captureViewerLooks(browser, url, galleries) {
+  const looks = [];
+  for (const key of Object.keys(galleries)) {
+    const address = viewerAddressOf(key, 0);
+    const { src, title } = viewerOfAddress(address, galleries, VIEWER_PAGE);
+    const screen = `the viewer at ${address}`;
+    const look = await onSettledScreen(browser, url, address, screen, (page) =>
+      page.evaluate(captureViewerLook, { picture: src, title, facesStyleId: FACES_STYLE_ID }),
+    );
+    if (look.error) throw new Error(`${screen} ${look.error}`);
+    looks.push([key, look]);
+  }
+  return looks;
 }
 
 // Inert: the picture keeps the buttons of the screen it shows, which would otherwise take focus.
@@ -357,7 +398,8 @@ const shotTemplate = (address, { html, pictures, boxes }) =>
 
 /**
  * Writes the screens of the start address and of `addresses` (screens opened by their address,
- * such as a gallery's) into the exported page; answers the pictures of each.
+ * such as a gallery's) into the exported page, and the viewer's look of each gallery; answers the
+ * pictures of each screen and the viewers' addresses.
  */
 export async function prerenderFirstScreen(distDir, addresses = []) {
   const indexFile = path.join(distDir, 'index.html');
@@ -370,6 +412,8 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     for (const address of ['/', ...addresses]) {
       shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
     }
+    const galleries = viewerGalleries(distDir, configuredGalleries(distDir));
+    const viewerLooks = await captureViewerLooks(browser, server.url, galleries);
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
     const kitRules = shots[0][1].kitRules;
     const known = new Set(kitRules);
@@ -381,13 +425,15 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     // which comes as soon as the head is parsed. The other addresses' pictures follow in the body.
     const [start, ...others] = shots.map(([address, shot]) => shotTemplate(address, shot) + showCall);
     const startPicture = `<script>${SHOW_SCRIPT}</script>${start}`;
+    // After the kit's sheet, whose rules the viewer's bar shares.
+    const viewers = viewerPictures(viewerLooks.map(([key, look]) => [key, { ...look, rules: look.rules.filter((rule) => !known.has(rule)) }]), GIVE_UP_MS);
     const picturesByAddress = Object.fromEntries(shots.map(([address, shot]) => [address, shot.pictures]));
     const scriptTags = [...original.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
     if (scriptTags.length === 0) throw new Error('The exported page has no app script');
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, chunks)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, chunks, galleries)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
@@ -395,11 +441,11 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     let page_ = before
       .replace(/<head[^>]*>/, (head) => (kitInBody ? head : `${head}${kitSheet(kitRules)}`))
       .replace('</head>', `${styles}${startPicture}</head>`)
-      .replace(/<body>/, `<body>${kitInBody ? kitSheet(kitRules) + kitSheetBack : ''}${others.join('')}`)
+      .replace(/<body>/, `<body>${kitInBody ? kitSheet(kitRules) + kitSheetBack : ''}${others.join('')}${viewers}`)
       .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);
-    return picturesByAddress;
+    return { screens: picturesByAddress, viewers: viewerLooks.map(([key]) => viewerAddressOf(key, 'N')) };
   } finally {
     await browser.close();
     await server.close();
@@ -408,10 +454,11 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   prerenderFirstScreen(path.resolve(process.argv[2] ?? 'dist'), process.argv.slice(3)).then(
-    (shots) => {
-      for (const [address, pictures] of Object.entries(shots)) {
+    ({ screens = {}, viewers = [] }) => {
+      for (const [address, pictures] of Object.entries(screens)) {
         console.log(`Screen at ${address} written into index.html, ${pictures.length} pictures`);
       }
+      for (const address of viewers) console.log(`Viewer at ${address} written into index.html`);
     },
     (error) => {
       console.error(`The first screen could not be written into index.html: ${error.message}`);

@@ -5,7 +5,7 @@ import type { AppTheme } from '../core/config/types';
 import type { BannerViewProps, LoadedAd } from '../platform/adNetwork/types';
 import { BannerHolder, chooseBannerUnit } from './bannerHolder';
 import { BannerPlacementContext, type BannerPlacement } from './bannerPlacement';
-import { BannerSlot } from './BannerSlot';
+import { BannerRoom, BannerSlot } from './BannerSlot';
 import { adScreen } from './testing/fakeAdNetwork';
 
 const holderWith = (...unitIds: string[]) => {
@@ -93,4 +93,26 @@ describe('the banner slot', () => {
     render(slot({ ...placement(holderWith('a')), BannerView: Broken }));
     expect(view.getByTestId('banner-slot')).toBeTruthy();
   });
+
+  it('leaves a look of the screen the room its banner takes, with no banner in it; none where it shows none', () => {
+    const theme = { palette: { onBackground: 0xff000000 } } as AppTheme;
+    const value = placement(holderWith('a'));
+    const room = (screen = adScreen()) => (
+      <BannerPlacementContext.Provider value={value}>
+        <BannerRoom screen={screen} theme={theme} />
+      </BannerPlacementContext.Provider>
+    );
+    render(slot(value));
+    const area = view.getByTestId('banner-slot');
+    const sizes = (node: typeof area) => [node, node.children[0] as typeof area].map((each) => StyleSheet.flatten(each.props.style));
+    const taken = sizes(area);
+    render(room());
+    expect(mounts).toEqual(['a']);
+    const kept = view.toJSON() as unknown as typeof area;
+    expect(sizes(kept)).toEqual(taken);
+    expect(kept.children?.[0]).toMatchObject({ children: null });
+    render(room(adScreen({ showBanner: false })));
+    expect(view.toJSON()).toBeNull();
+  });
 });
+

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -36,7 +36,6 @@ export function BannerSlot({ screen, theme }: { screen: ScreenConfig; theme: App
   const unit = useMemo(() => chosenUnit(placement, screen), [placement, screen]);
 
   if (!placement || !unit) return <View testID="banner-slot" style={styles.empty} />;
-  const edgeColor = argbToCss(withOpacity(theme.palette.onBackground, 0.2));
   const { BannerView, analytics } = placement;
   const onImpression: BannerViewProps['onImpression'] = (ad) => {
     try {
@@ -46,18 +45,43 @@ export function BannerSlot({ screen, theme }: { screen: ScreenConfig; theme: App
     }
   };
   return (
+    <BannerArea theme={theme} insets={insets} testID="banner-slot">
+      <ErrorBoundary fallback={null}>
+        <BannerView unitId={unit.unitId} onImpression={onImpression} />
+      </ErrorBoundary>
+    </BannerArea>
+  );
+}
+
+/**
+ * The room the screen's banner slot takes, with no banner in it: for a look of the screen drawn
+ * before the screen itself, so that what it places above keeps its place when the screen comes.
+ */
+export function BannerRoom({ screen, theme }: { screen: ScreenConfig; theme: AppTheme }) {
+  const placement = useContext(BannerPlacementContext);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const shows = useMemo(() => chosenUnit(placement, screen) !== null, [placement, screen]);
+  return shows ? <BannerArea theme={theme} insets={insets} /> : null;
+}
+
+interface BannerAreaProps {
+  readonly theme: AppTheme;
+  readonly insets: typeof NO_INSETS;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+function BannerArea({ theme, insets, testID, children }: BannerAreaProps) {
+  const edgeColor = argbToCss(withOpacity(theme.palette.onBackground, 0.2));
+  return (
     <View
-      testID="banner-slot"
+      testID={testID}
       style={[
         styles.area,
         { borderTopColor: edgeColor, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <View style={styles.box}>
-        <ErrorBoundary fallback={null}>
-          <BannerView unitId={unit.unitId} onImpression={onImpression} />
-        </ErrorBoundary>
-      </View>
+      <View style={styles.box}>{children}</View>
     </View>
   );
 }

@@ -58,6 +58,7 @@ export const ZoomPager = memo(
     const [center, setCenter] = useState(initialIndex);
     // The space the pager gets; it may be smaller than a page (a banner below, an app bar above).
     const [view, setView] = useState<Size>(size);
+    const frame = useRef<HTMLElement | null>(null);
     const strip = useRef<HTMLElement | null>(null);
     const layer = useRef<HTMLElement | null>(null);
     const zoomed = useRef(new Map<number, HTMLElement>());
@@ -101,6 +102,13 @@ export const ZoomPager = memo(
         }),
     );
 
+    // The space is read before the first paint, so that the first frame shows the pictures where
+    // they stay: with a banner below, a picture placed in the whole window would shrink a frame later.
+    useLayoutEffect(() => {
+      const box = frame.current?.getBoundingClientRect();
+      if (!box || box.width <= 0 || box.height <= 0) return;
+      setView((shown) => (shown.width === box.width && shown.height === box.height ? shown : { width: box.width, height: box.height }));
+    }, []);
     useLayoutEffect(() => {
       gestures.setGeometry(geometry);
     });
@@ -167,7 +175,7 @@ export const ZoomPager = memo(
     ));
 
     return (
-      <View style={styles.frame} onLayout={onLayout} testID="viewer-pager">
+      <View ref={frame as unknown as Ref<View>} style={styles.frame} onLayout={onLayout} testID="viewer-pager">
         <View ref={strip as unknown as Ref<View>} style={styles.strip}>
           {pages}
         </View>
