@@ -6,6 +6,8 @@
 // it keeps that inside it; every other box is left out. The screen is measured at two window
 // heights, so that what the kit keeps at the bottom of the window (a banner) stays there.
 
+import { escapeAttribute } from './html-escape.js';
+
 /**
  * In the page: the kept boxes of the screen in painting order, each tagged for `boxesAt`, or null
  * when the screen holds what plain boxes cannot draw (a turned or scaled box).
@@ -145,7 +147,6 @@ export function boxesAt() {
   );
 }
 
-const escape = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 const px = (value) => `${Number(value.toFixed(2))}px`;
 
 // What a text box is drawn with unless it says otherwise: set on the box that holds the screen
@@ -281,8 +282,8 @@ export function boxesMarkup(boxes, size, other, otherSize) {
     nodes
       .map((node) => {
         const place = node.fill ? 'left:0;top:0;width:100%;height:100%' : placement(node, parent, other);
-        const style = escape([place, compact(node.style)].filter(Boolean).join(';'));
-        if (node.kind === 'img') return `<img src="${escape(node.src)}" fetchpriority="high" alt="" style="${style}">`;
+        const style = escapeAttribute([place, compact(node.style)].filter(Boolean).join(';'));
+        if (node.kind === 'img') return `<img src="${escapeAttribute(node.src)}" fetchpriority="high" alt="" style="${style}">`;
         if (node.kind === 'text') return `<div style="${style}">${node.markup}</div>`;
         return `<div style="${style}">${node.children ? markup(node.children, node) : ''}</div>`;
       })

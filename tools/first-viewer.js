@@ -13,6 +13,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { ROOT } = require('./build-env.js');
+const { escapeAttribute } = require('./html-escape.js');
 
 // The gallery's page that shows one picture, as the app names it (src/gallery/viewerAddress.ts).
 const VIEWER_PAGE = 'photo';
@@ -190,7 +191,6 @@ function captureViewerLook({ picture, title, facesStyleId }) {
 }
 
 const px = (value) => `${Math.round(value * 100) / 100}px`;
-const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
  * The template of the viewer's picture of gallery `key`, drawn as `look` measured. Inert: the bar

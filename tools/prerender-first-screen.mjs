@@ -23,6 +23,7 @@ const require = createRequire(import.meta.url);
 const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
 const { loadSelectedConfiguration } = require('./load-configuration.js');
+const { escapeAttribute } = require('./html-escape.js');
 const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, viewerOfAddress, viewerPictures, VIEWER_PAGE } =
   require('./first-viewer.js');
 
@@ -284,8 +285,6 @@ const KIT_SHEET_ID = 'react-native-stylesheet';
  */
 const kitSheet = (rules) => `<style id="${KIT_SHEET_ID}">${rules.join('\n')}</style>`;
 const kitSheetBack = `<script>document.head.insertBefore(document.getElementById('${KIT_SHEET_ID}'), document.head.firstChild)</script>`;
-
-const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** What the page reported as errors, first lines only, each once. */
 function errorsOf(messages) {
