@@ -4,15 +4,13 @@ import type { GalleryScreenConfig } from '../core/config/types';
 import { START_OVER_MS } from '../core/idle';
 import { coveredRoute, type CoverTarget } from '../core/navigation/coveredRoute';
 import { useRouteTable } from '../core/navigation/RouteTableContext';
-import { runWhenQuiet } from '../core/quietIdle.web';
+import { runWhenQuiet } from '../core/quietIdle';
 import { useHolderState } from '../core/stateHolder';
 import { viewerIndexOf } from '../gallery/viewerAddress';
 import { ViewerLook } from '../gallery/ViewerLook.web';
 import { FrameLook } from '../shell/scaffold/FrameLook';
 
 const WARM_LIMIT_MS = 3000;
-// Long enough for a tap's answer to be drawn; a fling's scroll events keep putting it back.
-const QUIET_MS = 400;
 
 /**
  * The look of the screen or page being pushed, over the stack until it is drawn itself. Once the
@@ -43,7 +41,6 @@ export function PushCover() {
     if (warmed >= warmOrder.length) return undefined;
     return runWhenQuiet(() => startTransition(() => setWarmed((count) => count + 1)), {
       afterMs: warmed === 0 ? START_OVER_MS : 0,
-      quietMs: QUIET_MS,
       limitMs: WARM_LIMIT_MS,
     });
   }, [warmed, warmOrder]);

@@ -2,11 +2,12 @@
 // under the gallery, the gallery under a picture). Drawing them all at once delays the screen that
 // is seen (and its pictures would share the connection with the seen screen's), so a screen first
 // mounted beneath the top is drawn when it is shown, or once the start is over and the page is
-// idle, so that going back finds it ready.
+// idle and still, so that going back finds it ready.
 import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 
-import { runWhenIdle, START_OVER_MS } from '../core/idle';
+import { START_OVER_MS } from '../core/idle';
+import { runWhenQuiet } from '../core/quietIdle';
 
 const BENEATH_LIMIT_MS = 3000;
 
@@ -22,10 +23,11 @@ export function useDrawnWhenShown(): boolean {
     };
     const unsubscribe = navigation.addListener('focus', draw);
     // Drawn beneath, it is rendered in slices, so that what is on top stays responsive.
-    runWhenIdle(() => startTransition(draw), { afterMs: START_OVER_MS, limitMs: BENEATH_LIMIT_MS });
+    const callOff = runWhenQuiet(() => startTransition(draw), { afterMs: START_OVER_MS, limitMs: BENEATH_LIMIT_MS });
     return () => {
       live = false;
       unsubscribe();
+      callOff();
     };
   }, [drawn, navigation]);
   return drawn;

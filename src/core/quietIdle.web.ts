@@ -3,6 +3,8 @@
 // shares the main thread with a fling or with what a tap opens.
 import { runWhenIdle } from './idle';
 
+/** Long enough for a tap's answer to be drawn; a fling's scroll events keep putting the work back. */
+export const QUIET_MS = 400;
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'scroll', 'wheel', 'keydown'] as const;
 const LISTENING = { capture: true, passive: true } as const;
 
@@ -25,7 +27,7 @@ function listen(on: boolean): void {
  */
 export function runWhenQuiet(
   task: () => void,
-  { afterMs = 0, quietMs, limitMs }: { afterMs?: number; quietMs: number; limitMs: number },
+  { afterMs = 0, quietMs = QUIET_MS, limitMs }: { afterMs?: number; quietMs?: number; limitMs: number },
 ): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
