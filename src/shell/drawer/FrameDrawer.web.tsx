@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { outOfReach } from '../../core/ui/outOfReach';
+import { keepMotionQuiet, quietMotionProps } from '../../core/ui/quietMotion.web';
 import { useAfterPaint } from '../../core/ui/useAfterPaint';
 import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
 import type { FrameDrawerProps } from './frameDrawerTypes';
@@ -17,6 +18,7 @@ const CLICK_AFTER_SWIPE_MS = 400;
  * screen under it is out of reach; while closed the drawer is.
  */
 export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
+  keepMotionQuiet();
   const container = useRef<View>(null);
   /** How far open the drawer is under the finger; null while no finger holds it. */
   const [held, setHeld] = useState<number | null>(null);
@@ -85,17 +87,27 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
     };
   }, [width]);
 
-  // Built once per frame render, not on every move of the finger.
-  const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
+  // Making a part of the page inert or reachable costs the browser a pass over all of it: the
+  // drawer starts to move first. The screen goes out of reach and the opened panel comes within
+  // it once that frame has been painted; a closing panel is out of reach at once. The dimmed
+  // overlay over the screen takes the pointer at once.
+  const reachOpen = useAfterPaint(open);
+  const panelAway = !(open && reachOpen);
+  // Built once per frame render (and change of reach), not on every move of the finger.
+  const content = useMemo(
+    () => (
+      <View style={styles.fill} {...outOfReach(panelAway)}>
+        {renderDrawerContent()}
+      </View>
+    ),
+    [renderDrawerContent, panelAway],
+  );
   // The same element on every render: opening the drawer does not redraw the kit's pressable.
   const closer = useMemo(
     () => <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />,
     [onClose],
   );
   const openness = held ?? (open ? 1 : 0);
-  // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
-  // first. The dimmed overlay over the screen takes the pointer at once.
-  const reachOpen = useAfterPaint(open);
   const screen = useMemo(
     () => (
       <View style={styles.fill} {...outOfReach(reachOpen)}>
@@ -112,6 +124,7 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
       {screen}
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
       <View
+        {...quietMotionProps}
         style={[
           styles.panel,
           slide,
@@ -121,6 +134,7 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
         {content}
       </View>
       <View
+        {...quietMotionProps}
         style={[styles.overlay, slide, { opacity: openness, transitionProperty: 'opacity' } as ViewStyle]}
         pointerEvents={open ? 'auto' : 'none'}
         {...outOfReach(!open)}

@@ -7,6 +7,7 @@ export interface FrameDrawerProps {
   /** A finger has started to move the drawer. */
   readonly onSwipeStart?: () => void;
   readonly width: number;
+  /** The panel's content; the drawer keeps it out of reach while closed. */
   readonly renderDrawerContent: () => ReactNode;
   /** The screen the drawer slides over. */
   readonly children: ReactNode;

@@ -10,7 +10,6 @@ import type { ScreenConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { useHolderState } from '../../core/stateHolder';
-import { outOfReach } from '../../core/ui/outOfReach';
 import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
 import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerState } from '../drawer/drawerControl';
 import { FrameDrawer } from '../drawer/FrameDrawer';
@@ -125,14 +124,7 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
   );
   const openDrawer = useCallback(() => drawer.open(), [drawer]);
   const closeDrawer = useCallback(() => drawer.close(), [drawer]);
-  const renderDrawerContent = useCallback(
-    () => (
-      <View style={styles.column} {...outOfReach(!open)}>
-        {panel}
-      </View>
-    ),
-    [open, panel],
-  );
+  const renderDrawerContent = useCallback(() => panel, [panel]);
   return (
     <FrameDrawer
       open={open}
