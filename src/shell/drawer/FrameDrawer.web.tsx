@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useHolderState } from '../../core/stateHolder';
 import { outOfReach } from '../../core/ui/outOfReach';
 import { keepMotionQuiet, quietMotionProps } from '../../core/ui/quietMotion.web';
 import { useAfterPaint } from '../../core/ui/useAfterPaint';
@@ -17,8 +18,9 @@ const CLICK_AFTER_SWIPE_MS = 400;
  * back from anywhere while open, settled by the speed and length of the swipe. While open the
  * screen under it is out of reach; while closed the drawer is.
  */
-export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
+export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
   keepMotionQuiet();
+  const open = useHolderState(openness);
   const container = useRef<View>(null);
   /** How far open the drawer is under the finger; null while no finger holds it. */
   const [held, setHeld] = useState<number | null>(null);
@@ -107,7 +109,7 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
     () => <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />,
     [onClose],
   );
-  const openness = held ?? (open ? 1 : 0);
+  const shown = held ?? (open ? 1 : 0);
   const screen = useMemo(
     () => (
       <View style={styles.fill} {...outOfReach(reachOpen)}>
@@ -128,14 +130,14 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
         style={[
           styles.panel,
           slide,
-          { width, transform: [{ translateX: (openness - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
+          { width, transform: [{ translateX: (shown - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
         ]}
       >
         {content}
       </View>
       <View
         {...quietMotionProps}
-        style={[styles.overlay, slide, { opacity: openness, transitionProperty: 'opacity' } as ViewStyle]}
+        style={[styles.overlay, slide, { opacity: shown, transitionProperty: 'opacity' } as ViewStyle]}
         pointerEvents={open ? 'auto' : 'none'}
         {...outOfReach(!open)}
       >

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
+import type { StateHolder } from '../../core/stateHolder';
+
 export interface FrameDrawerProps {
-  readonly open: boolean;
+  /** Whether the drawer is open; the drawer follows it at once. */
+  readonly openness: StateHolder<boolean>;
   readonly onOpen: () => void;
   readonly onClose: () => void;
   /** A finger has started to move the drawer. */

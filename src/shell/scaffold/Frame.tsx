@@ -77,7 +77,7 @@ export function Frame({
 
   const framed = (
     <FrameContext.Provider value={frame}>
-      <RatePromptCall navigator={routeNavigator} drawerOpenness={drawer.openness} />
+      <RatePromptCall navigator={routeNavigator} drawerOpenness={drawer.settled} />
       <BackHandling searchBar={searchBar} overflowMenu={overflowMenu} drawer={drawer} backStep={backStep} />
       <View style={styles.column}>
         {top}
@@ -107,12 +107,12 @@ export function Frame({
 }
 
 /**
- * The frame under its drawer. Only this redraws when the drawer opens or closes: the frame is the
+ * The frame under its drawer. Only the drawer redraws when it opens or closes: the frame is the
  * same element each time. The header picture is fetched when the drawer first opens (or is
  * pulled out), not with the screen under it, and after the drawer's first frame has been drawn.
  */
 function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState; navigator: RouteNavigator; children: ReactNode }) {
-  const open = useHolderState(drawer.openness);
+  const open = useHolderState(drawer.settled);
   const [pictureWanted, setPictureWanted] = useState(open);
   const wantPicture = useCallback(() => startTransition(() => setPictureWanted(true)), []);
   useEffect(() => {
@@ -127,7 +127,7 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
   const renderDrawerContent = useCallback(() => panel, [panel]);
   return (
     <FrameDrawer
-      open={open}
+      openness={drawer.openness}
       onOpen={openDrawer}
       onClose={closeDrawer}
       onSwipeStart={wantPicture}
@@ -157,7 +157,7 @@ function BackHandling({
   drawer: DrawerState;
   backStep?: ScreenBackStep;
 }): null {
-  const drawerOpen = useHolderState(drawer.openness);
+  const drawerOpen = useHolderState(drawer.settled);
   const searchOpen = useHolderState(searchBar) === 'open';
   const menuOpen = useHolderState(overflowMenu);
   const adShowing = useHolderState(fullScreenAd);
