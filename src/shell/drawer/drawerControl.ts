@@ -2,7 +2,7 @@ import { createContext, useContext, useState } from 'react';
 
 import type { RouteNavigator } from '../../core/navigation/types';
 import { StateHolder } from '../../core/stateHolder';
-import { settledOpenness } from './settledOpenness';
+import { settledState } from '../../core/ui/settledState';
 
 /** Opens and closes the frame's drawer; `isOpen` answers at once, before the view redraws. */
 export interface DrawerControl {
@@ -34,7 +34,7 @@ class OpenFlag extends StateHolder<boolean> {
  */
 export class DrawerState implements DrawerControl {
   private readonly flag = new OpenFlag();
-  private readonly settledFlag = settledOpenness(this.flag);
+  private readonly settledFlag = settledState(this.flag);
 
   get openness(): StateHolder<boolean> {
     return this.flag;

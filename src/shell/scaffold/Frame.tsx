@@ -144,7 +144,8 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
  * the overflow menu, then the drawer, then the search, then takes the screen's own step, and only
  * then leaves the screen. Leaving the screen for another one closes all three, so none survives
  * navigation. A component of its own, so that the screen's focus changing on every
- * navigation re-renders only this.
+ * navigation re-renders only this. In the browser it takes the drawer as open once its first
+ * frame has been painted.
  */
 function BackHandling({
   searchBar,
