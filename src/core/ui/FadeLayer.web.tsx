@@ -3,11 +3,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeLayerProps } from './fadeLayerTypes';
 import { outOfReach } from './outOfReach';
+import { keepMotionQuiet, quietMotionProps } from './quietMotion.web';
 
 /**
  * A layer that fades (and may slide) in and out by a CSS transition: the browser runs it, no
  * script runs per frame. A hidden layer (also one fading out) takes no touches or focus and is
- * hidden from assistive technology; once faded out it is not drawn at all.
+ * hidden from assistive technology; once faded out it is not drawn at all. No script listens for
+ * its motion's events.
  */
 export function FadeLayer({
   visible,
@@ -19,6 +21,7 @@ export function FadeLayer({
   onSettled,
   children,
 }: FadeLayerProps) {
+  keepMotionQuiet();
   const settle = useEffectEvent((reached: boolean) => onSettled?.(reached));
   const entering = visible && fadeInOnMount;
   const first = useRef(!entering);
@@ -46,7 +49,13 @@ export function FadeLayer({
     transitionTimingFunction: 'ease-in-out',
   } as ViewStyle;
   return (
-    <View testID={testID} style={[style, enter, transition]} pointerEvents={visible ? 'auto' : 'none'} {...outOfReach(!visible)}>
+    <View
+      {...quietMotionProps}
+      testID={testID}
+      style={[style, enter, transition]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...outOfReach(!visible)}
+    >
       {children}
     </View>
   );

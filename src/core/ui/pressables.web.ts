@@ -11,6 +11,7 @@
 // without a start). After a finger's tap the made-up "mouseup" passes: it tells the responder
 // that the made-up events are over.
 
+import { keepMotionQuiet } from './quietMotion.web';
 import { HOVERED_OPACITY, PRESSED_OPACITY } from './rippleTypes';
 
 // What marks such a touchable; the kit's views write it from `dataSet={{ press: '' }}`.
@@ -62,6 +63,8 @@ let prepared = false;
 export function preparePressables(): void {
   if (prepared) return;
   prepared = true;
+  // The veils' fades are the stylesheet's alone.
+  keepMotionQuiet();
   if (!document.getElementById(VEIL_STYLE_ID)) {
     const style = document.createElement('style');
     style.id = VEIL_STYLE_ID;

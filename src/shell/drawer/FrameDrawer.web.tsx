@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useHolderState } from '../../core/stateHolder';
 import { outOfReach } from '../../core/ui/outOfReach';
+import { keepMotionQuiet, quietMotionProps } from '../../core/ui/quietMotion.web';
 import { useAfterPaint } from '../../core/ui/useAfterPaint';
 import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
 import type { FrameDrawerProps } from './frameDrawerTypes';
@@ -16,7 +18,9 @@ const CLICK_AFTER_SWIPE_MS = 400;
  * back from anywhere while open, settled by the speed and length of the swipe. While open the
  * screen under it is out of reach; while closed the drawer is.
  */
-export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
+export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
+  keepMotionQuiet();
+  const open = useHolderState(openness);
   const container = useRef<View>(null);
   /** How far open the drawer is under the finger; null while no finger holds it. */
   const [held, setHeld] = useState<number | null>(null);
@@ -85,17 +89,27 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
     };
   }, [width]);
 
-  // Built once per frame render, not on every move of the finger.
-  const content = useMemo(() => renderDrawerContent(), [renderDrawerContent]);
+  // Making a part of the page inert or reachable costs the browser a pass over all of it: the
+  // drawer starts to move first. The screen goes out of reach and the opened panel comes within
+  // it once that frame has been painted; a closing panel is out of reach at once. The dimmed
+  // overlay over the screen takes the pointer at once.
+  const reachOpen = useAfterPaint(open);
+  const panelAway = !(open && reachOpen);
+  // Built once per frame render (and change of reach), not on every move of the finger.
+  const content = useMemo(
+    () => (
+      <View style={styles.fill} {...outOfReach(panelAway)}>
+        {renderDrawerContent()}
+      </View>
+    ),
+    [renderDrawerContent, panelAway],
+  );
   // The same element on every render: opening the drawer does not redraw the kit's pressable.
   const closer = useMemo(
     () => <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={onClose} />,
     [onClose],
   );
-  const openness = held ?? (open ? 1 : 0);
-  // Making the screen inert costs the browser a pass over all of it: the drawer starts to move
-  // first. The dimmed overlay over the screen takes the pointer at once.
-  const reachOpen = useAfterPaint(open);
+  const shown = held ?? (open ? 1 : 0);
   const screen = useMemo(
     () => (
       <View style={styles.fill} {...outOfReach(reachOpen)}>
@@ -112,16 +126,18 @@ export function FrameDrawer({ open, onOpen, onClose, onSwipeStart, width, render
       {screen}
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
       <View
+        {...quietMotionProps}
         style={[
           styles.panel,
           slide,
-          { width, transform: [{ translateX: (openness - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
+          { width, transform: [{ translateX: (shown - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
         ]}
       >
         {content}
       </View>
       <View
-        style={[styles.overlay, slide, { opacity: openness, transitionProperty: 'opacity' } as ViewStyle]}
+        {...quietMotionProps}
+        style={[styles.overlay, slide, { opacity: shown, transitionProperty: 'opacity' } as ViewStyle]}
         pointerEvents={open ? 'auto' : 'none'}
         {...outOfReach(!open)}
       >

@@ -2,6 +2,7 @@ import { createContext, useContext, useState } from 'react';
 
 import type { RouteNavigator } from '../../core/navigation/types';
 import { StateHolder } from '../../core/stateHolder';
+import { settledState } from '../../core/ui/settledState';
 
 /** Opens and closes the frame's drawer; `isOpen` answers at once, before the view redraws. */
 export interface DrawerControl {
@@ -28,14 +29,19 @@ class OpenFlag extends StateHolder<boolean> {
 }
 
 /**
- * The drawer's open flag. Only the views that show it subscribe to `openness`, so opening the
- * drawer redraws them and not the whole frame.
+ * The drawer's open flag. Only the drawer subscribes to `openness`, so opening the drawer redraws
+ * it and not the whole frame; what goes with an open drawer follows `settled`.
  */
 export class DrawerState implements DrawerControl {
   private readonly flag = new OpenFlag();
+  private readonly settledFlag = settledState(this.flag);
 
   get openness(): StateHolder<boolean> {
     return this.flag;
+  }
+
+  get settled(): StateHolder<boolean> {
+    return this.settledFlag;
   }
 
   isOpen(): boolean {

@@ -10,7 +10,6 @@ import type { ScreenConfig } from '../../core/config/types';
 import type { RouteNavigator } from '../../core/navigation/types';
 import { useRouteNavigator } from '../../core/navigation/useRouteNavigator';
 import { useHolderState } from '../../core/stateHolder';
-import { outOfReach } from '../../core/ui/outOfReach';
 import { DRAWER_WIDTH, DrawerPanel } from '../drawer/DrawerPanel';
 import { DrawerControlContext, drawerAwareNavigator, useDrawerState, type DrawerState } from '../drawer/drawerControl';
 import { FrameDrawer } from '../drawer/FrameDrawer';
@@ -78,7 +77,7 @@ export function Frame({
 
   const framed = (
     <FrameContext.Provider value={frame}>
-      <RatePromptCall navigator={routeNavigator} drawerOpenness={drawer.openness} />
+      <RatePromptCall navigator={routeNavigator} drawerOpenness={drawer.settled} />
       <BackHandling searchBar={searchBar} overflowMenu={overflowMenu} drawer={drawer} backStep={backStep} />
       <View style={styles.column}>
         {top}
@@ -108,12 +107,12 @@ export function Frame({
 }
 
 /**
- * The frame under its drawer. Only this redraws when the drawer opens or closes: the frame is the
+ * The frame under its drawer. Only the drawer redraws when it opens or closes: the frame is the
  * same element each time. The header picture is fetched when the drawer first opens (or is
  * pulled out), not with the screen under it, and after the drawer's first frame has been drawn.
  */
 function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState; navigator: RouteNavigator; children: ReactNode }) {
-  const open = useHolderState(drawer.openness);
+  const open = useHolderState(drawer.settled);
   const [pictureWanted, setPictureWanted] = useState(open);
   const wantPicture = useCallback(() => startTransition(() => setPictureWanted(true)), []);
   useEffect(() => {
@@ -125,17 +124,10 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
   );
   const openDrawer = useCallback(() => drawer.open(), [drawer]);
   const closeDrawer = useCallback(() => drawer.close(), [drawer]);
-  const renderDrawerContent = useCallback(
-    () => (
-      <View style={styles.column} {...outOfReach(!open)}>
-        {panel}
-      </View>
-    ),
-    [open, panel],
-  );
+  const renderDrawerContent = useCallback(() => panel, [panel]);
   return (
     <FrameDrawer
-      open={open}
+      openness={drawer.openness}
       onOpen={openDrawer}
       onClose={closeDrawer}
       onSwipeStart={wantPicture}
@@ -152,7 +144,8 @@ function DrawerOverFrame({ drawer, navigator, children }: { drawer: DrawerState;
  * the overflow menu, then the drawer, then the search, then takes the screen's own step, and only
  * then leaves the screen. Leaving the screen for another one closes all three, so none survives
  * navigation. A component of its own, so that the screen's focus changing on every
- * navigation re-renders only this.
+ * navigation re-renders only this. In the browser it takes the drawer as open once its first
+ * frame has been painted.
  */
 function BackHandling({
   searchBar,
@@ -165,7 +158,7 @@ function BackHandling({
   drawer: DrawerState;
   backStep?: ScreenBackStep;
 }): null {
-  const drawerOpen = useHolderState(drawer.openness);
+  const drawerOpen = useHolderState(drawer.settled);
   const searchOpen = useHolderState(searchBar) === 'open';
   const menuOpen = useHolderState(overflowMenu);
   const adShowing = useHolderState(fullScreenAd);

@@ -13,6 +13,14 @@ export function focusNeedsTheTap(userAgent: string, maxTouchPoints: number): boo
   return /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1);
 }
 
+let thisBrowserNeedsTheTap: boolean | undefined;
+
+/** Whether this page's browser shows its keyboard only for a focus taken in the tap: asked once. */
+function needsTheTap(): boolean {
+  thisBrowserNeedsTheTap ??= focusNeedsTheTap(navigator.userAgent, navigator.maxTouchPoints);
+  return thisBrowserNeedsTheTap;
+}
+
 /**
  * Gives the field the focus whenever `open` turns true, once the opened bar has been painted:
  * taking the focus in the tap's frame would make it lay out the page and run the focus events
@@ -24,7 +32,7 @@ export function useFocusWhenOpen(open: boolean, field: RefObject<TextInput | nul
     const focus = () => {
       if (field.current) focusField(field.current);
     };
-    if (!focusNeedsTheTap(navigator.userAgent, navigator.maxTouchPoints)) return runAfterPaint(focus);
+    if (!needsTheTap()) return runAfterPaint(focus);
     focus();
     return undefined;
   }, [open, field]);
