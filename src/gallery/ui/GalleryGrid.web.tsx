@@ -169,7 +169,8 @@ export function GalleryGrid({
           onPullRefresh={onPullRefresh}
           indicatorColor={spinnerColor}
           indicatorBackground={sheetColor}
-          atTop={() => lastOffset.current <= 0}
+          // The sampled offset may lag a scroll just made; it is asked only where it says top.
+          atTop={() => lastOffset.current <= 0 && (box.current?.scrollTop ?? 0) <= 0}
         >
           <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
             <div style={{ ...CONTENT, gridTemplateColumns: `repeat(${columns}, ${tile}px)`, gridAutoRows: tile, height: contentLength }}>
