@@ -7,13 +7,14 @@ import { listenToGridTiles, tilePictureRef, tilePressRef } from './gridTileEvent
 // pictures, and a tile button with its picture inside; the page listens above the box.
 function grid() {
   document.body.innerHTML =
-    '<div id="box"><img id="tile"><img id="other"><button id="button" data-tile-press><img id="inside"></button></div>';
+    '<div id="root"><div id="box"><img id="tile"><img id="other"><button id="button" data-tile-press><img id="inside"></button></div><img id="outside"></div>';
   const element = (id: string) => document.getElementById(id) as HTMLElement;
   const heardElsewhere: string[] = [];
   for (const id of ['tile', 'other']) {
     for (const type of ['load', 'error']) element(id).addEventListener(type, () => heardElsewhere.push(`${id} ${type}`));
   }
   document.addEventListener('pointerdown', () => heardElsewhere.push('page pointerdown'));
+  element('root').addEventListener('load', () => heardElsewhere.push('root load'), { capture: true });
   const fire = (id: string, type: string) => element(id).dispatchEvent(new Event(type, { bubbles: type.startsWith('pointer') }));
   return { element, heardElsewhere, fire };
 }
@@ -30,7 +31,13 @@ test('a tile picture\'s load and error reach its handlers alone; a picture witho
   fire('tile', 'error');
   fire('other', 'load');
   expect(heard).toEqual(['load tile', 'error']);
-  expect(heardElsewhere).toEqual(['other load']);
+  expect(heardElsewhere).toEqual(['root load', 'other load']);
+
+  // Handlers of a picture outside the grid are not the grid's to call.
+  tilePictureRef({ load: () => heard.push('outside'), error: () => undefined })(element('outside') as HTMLImageElement);
+  fire('outside', 'load');
+  expect(heard).toEqual(['load tile', 'error']);
+  heardElsewhere.length = 0;
 
   // A picture that has gone, or a grid that has, hands nothing over.
   forget?.();
@@ -39,7 +46,7 @@ test('a tile picture\'s load and error reach its handlers alone; a picture witho
   stop();
   fire('tile', 'load');
   expect(heard).toEqual(['load tile', 'error']);
-  expect(heardElsewhere).toEqual(['other load', 'tile load', 'tile load']);
+  expect(heardElsewhere).toEqual(['root load', 'tile load', 'root load', 'tile load']);
 });
 
 test('a touch on anything inside a tile button presses it, and its events pass on to the page', () => {

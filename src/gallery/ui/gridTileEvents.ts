@@ -1,7 +1,8 @@
 // Browser only. The grid hears its tiles' events in a few listeners of its own, on its scroll box,
 // rather than through React's event system, which would run once per event for each of them:
-// - each picture's load and error, which React hears on a listener of the picture's own, about a
-//   hundred times in a fling; taken in the capture phase, they go no further;
+// - each picture's load and error, which React hears on a listener of the picture's own and on
+//   its root, about a hundred times in a fling. The document sees them first (capture phase; a
+//   load never passes the window): there they are taken and go no further;
 // - each touch's pointer down, up and cancel, which start and stop a tile's prefetch. These pass
 //   on as before: the kit's gestures listen for them too.
 import type { PressEndEvent } from './touchPrefetch';
@@ -31,21 +32,22 @@ export function listenToGridTiles(node: Node): () => void {
   const onPicture = (event: Event) => {
     const image = event.target;
     const handlers = image ? picturesHandlers.get(image) : undefined;
-    if (!handlers) return;
+    if (!handlers || !node.contains(image as Node)) return;
     event.stopPropagation();
     if (event.type === 'load') handlers.load(image as HTMLImageElement);
     else handlers.error();
   };
-  const listeners: [string, (event: Event) => void, AddEventListenerOptions][] = [
-    ['load', onPicture, { capture: true }],
-    ['error', onPicture, { capture: true }],
-    ['pointerdown', (event) => pressOf(event)?.pressIn(), { passive: true }],
-    ['pointerup', (event) => pressOf(event)?.pressOut({ nativeEvent: event }), { passive: true }],
-    ['pointercancel', (event) => pressOf(event)?.pressOut(), { passive: true }],
+  const page = node.ownerDocument ?? document;
+  const listeners: [EventTarget, string, (event: Event) => void, AddEventListenerOptions][] = [
+    [page, 'load', onPicture, { capture: true }],
+    [page, 'error', onPicture, { capture: true }],
+    [node, 'pointerdown', (event) => pressOf(event)?.pressIn(), { passive: true }],
+    [node, 'pointerup', (event) => pressOf(event)?.pressOut({ nativeEvent: event }), { passive: true }],
+    [node, 'pointercancel', (event) => pressOf(event)?.pressOut(), { passive: true }],
   ];
-  for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options);
+  for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener, options);
   return () => {
-    for (const [type, listener, options] of listeners) node.removeEventListener(type, listener, options);
+    for (const [target, type, listener, options] of listeners) target.removeEventListener(type, listener, options);
   };
 }
 
