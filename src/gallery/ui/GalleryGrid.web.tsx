@@ -1,7 +1,7 @@
 // The browser's grid: the tiles flow into the tracks of one CSS grid in one plain scroll box, as a
 // static page would, so a fling is the browser's own scrolling. No tile is a positioned box: the
 // browser's hit test of every touch move visits each positioned box on its way, and 120 of them
-// made it cost 20 times a static page's. Per scroll event the script only reads the offset; the
+// made it cost 20 times a static page's. A scroll event only marks the offset as moved; the
 // browser fetches a tile's picture as it nears the screen.
 import {
   memo,
@@ -10,6 +10,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -33,12 +34,16 @@ import {
 } from './gridLayout';
 import { createGridWindow, type GridWindow } from './gridWindow';
 import { PullToRefresh } from './PullToRefresh';
+import { createScrollSampler } from './scrollSampler';
+import { listenToGridTiles } from './gridTileEvents';
 import { claimEvents } from '../../core/ui/claimEvents';
 import { shownLayout } from '../../core/ui/shownLayout';
 
 // A picture that failed asks again within a screen and a half of the screen, about as far as the
 // browser's own lazy loading looks ahead.
 const REACH_SCREENS = 1.5;
+// The grid hears of a scroll within this long even while the page never idles.
+const SCROLL_SAMPLE_LIMIT_MS = 100;
 
 interface CellProps {
   readonly picture: Picture;
@@ -127,27 +132,24 @@ export function GalleryGrid({
     lastOffset.current = offset;
     if (reachesEnd({ offset, contentLength, viewportLength: size.height }, previous)) onEndReached();
   });
-  // A passive listener, so the scrolling itself never waits for script, the only one the box's
-  // scroll events reach, and one that only queues the work: it runs in a task of its own after the
-  // frame that scrolled, so a fling's frames carry none of the grid's script (nor the renders of
-  // spinners coming into view).
+  // Heard from before the browser can fire any: a picture that loads unheard would stay hidden.
+  useLayoutEffect(() => (box.current ? listenToGridTiles(box.current) : undefined), [tile]);
+  // A passive listener, so the scrolling itself never waits for script, and the only one the box's
+  // scroll events reach. It reads nothing: the grid's work follows a fling's frames, in the page's
+  // idle moments, once per burst of events (nor do the renders of spinners coming into view land
+  // in those frames).
   useEffect(() => {
     const node = box.current;
     if (!node) return undefined;
-    let queued: ReturnType<typeof setTimeout> | null = null;
-    let offset = node.scrollTop;
-    const release = claimEvents(node, 'scroll', () => {
-      // Read in the frame, whose layout is done anyway: read in the task, after pictures came in,
-      // it would lay the page out once more.
-      offset = node.scrollTop;
-      queued ??= setTimeout(() => {
-        queued = null;
-        onScroll(offset);
-      }, 0);
-    });
+    const sampler = createScrollSampler(
+      () => node.scrollTop,
+      (offset) => onScroll(offset),
+      SCROLL_SAMPLE_LIMIT_MS,
+    );
+    const release = claimEvents(node, 'scroll', sampler.moved);
     return () => {
       release();
-      if (queued !== null) clearTimeout(queued);
+      sampler.stop();
     };
   }, [tile]);
   useEffect(() => {
@@ -167,7 +169,8 @@ export function GalleryGrid({
           onPullRefresh={onPullRefresh}
           indicatorColor={spinnerColor}
           indicatorBackground={sheetColor}
-          atTop={() => lastOffset.current <= 0}
+          // The sampled offset may lag a scroll just made; it is asked only where it says top.
+          atTop={() => lastOffset.current <= 0 && (box.current?.scrollTop ?? 0) <= 0}
         >
           <div ref={box} data-testid="gallery-grid" style={SCROLL_BOX}>
             <div style={{ ...CONTENT, gridTemplateColumns: `repeat(${columns}, ${tile}px)`, gridAutoRows: tile, height: contentLength }}>

@@ -1,6 +1,6 @@
 // The browser's tile: a plain picture element that the browser fetches lazily and fades in with
 // its own animation, so a tile costs the page no script once it is drawn, as a static page's
-// pictures do. What changes while the
+// pictures do. Its load and error come through the grid (gridTileEvents). What changes while the
 // grid scrolls (the spinner, the load) lives in a small child and is drawn in renders that yield
 // to the browser, so a fling never waits for it.
 import { MaterialIcons } from '@expo/vector-icons';
@@ -19,6 +19,7 @@ import type { TileView } from './gridWindow';
 import { TileButton } from './TileButton';
 import { usePictureAttempt } from './usePictureAttempt';
 import { takeWarmThumbnail } from './warmThumbnails';
+import { tilePictureRef } from './gridTileEvents';
 
 export interface WebGalleryTileProps extends GalleryTileProps {
   /** Where the tile is: its spinner shows only on screen, a failed picture asks again only near it. */
@@ -118,20 +119,21 @@ function TilePicture({ picture, eager, spinnerColor, errorColor, retry, view, fa
           draggable={false}
           decoding="async"
           style={status === 'ready' ? PICTURE : LOADING_PICTURE}
-          onLoad={(event) => {
-            shownBefore.add(picture.image);
-            // Shown and faded in by the browser at once; a picture that arrives off screen is
-            // simply there when the tile comes into view. Most pictures arrive before their row
-            // is on screen and need no render at all; where a spinner is up, the picture covers
-            // it, so the render that lets it go waits for a moment the page is idle rather than
-            // landing in a fling's frames.
-            shown.current = true;
-            const image = event.currentTarget;
-            image.style.visibility = 'visible';
-            if (!drawnAtOnce && view.onScreen()) image.animate(FADE_IN, FADE_IN_TIMING);
-            if (spinnerSeen) runWhenIdle(() => startTransition(() => setLoaded(true)), { limitMs: SETTLE_LIMIT_MS });
-          }}
-          onError={fail}
+          ref={tilePictureRef({
+            load(image) {
+              shownBefore.add(picture.image);
+              // Shown and faded in by the browser at once; a picture that arrives off screen is
+              // simply there when the tile comes into view. Most pictures arrive before their row
+              // is on screen and need no render at all; where a spinner is up, the picture covers
+              // it, so the render that lets it go waits for a moment the page is idle rather than
+              // landing in a fling's frames.
+              shown.current = true;
+              image.style.visibility = 'visible';
+              if (!drawnAtOnce && view.onScreen()) image.animate(FADE_IN, FADE_IN_TIMING);
+              if (spinnerSeen) runWhenIdle(() => startTransition(() => setLoaded(true)), { limitMs: SETTLE_LIMIT_MS });
+            },
+            error: fail,
+          })}
         />
       ) : null}
       {status === 'failed' ? (

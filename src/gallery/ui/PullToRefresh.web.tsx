@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { claimEvents } from '../../core/ui/claimEvents';
 import { runDetached } from '../../core/zone';
@@ -38,23 +38,33 @@ export function PullToRefresh({ onPullRefresh, indicatorColor, indicatorBackgrou
     }
   };
 
-  const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
-  const moved = useEffectEvent((event: TouchEvent) => send({ type: 'move', y: event.touches[0]?.pageY ?? 0 }));
-  // A fling's moves come to this one listener only (the page's own never see them).
+  const touchY = (event: TouchEvent) => event.touches[0]?.pageY ?? 0;
+  const started = useEffectEvent((event: TouchEvent) => send({ type: 'start', y: touchY(event), atTop: atTop() }));
+  const moved = useEffectEvent((event: TouchEvent) => send({ type: 'move', y: touchY(event) }));
+  const ended = useEffectEvent(() => send({ type: 'end' }));
+  // A fling's moves come to this one listener only (the page's own never see them). Its touch's
+  // start and end pass on to the page as before, but are heard here without React's dispatch of
+  // each through every view above the touched tile.
   const area = useRef<View>(null);
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
-    return node ? claimEvents(node, 'touchmove', moved) : undefined;
+    if (!node) return undefined;
+    const releaseMoves = claimEvents(node, 'touchmove', (event) => moved(event));
+    const onStart = (event: TouchEvent) => started(event);
+    const onEnd = () => ended();
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchend', onEnd, { passive: true });
+    node.addEventListener('touchcancel', onEnd, { passive: true });
+    return () => {
+      releaseMoves();
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('touchcancel', onEnd);
+    };
   }, []);
 
   return (
-    <View
-      ref={area}
-      style={styles.fill}
-      onTouchStart={(event) => send({ type: 'start', y: touchY(event), atTop: atTop() })}
-      onTouchEnd={() => send({ type: 'end' })}
-      onTouchCancel={() => send({ type: 'end' })}
-    >
+    <View ref={area} style={styles.fill}>
       {children}
       {top !== undefined ? (
         <View pointerEvents="none" style={[styles.indicator, { top, backgroundColor: indicatorBackground }]} testID="refresh-indicator">

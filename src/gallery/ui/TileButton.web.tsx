@@ -7,6 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { imageSource } from '../../core/assets';
 import { preparePressables } from '../../core/ui/pressables.web';
 import { failureIdOf, type TileButtonProps } from './galleryGridTypes';
+import { tilePressRef } from './gridTileEvents';
 import { prefetchPicture } from './prefetchPicture';
 import { createTouchPrefetch } from './touchPrefetch';
 
@@ -32,6 +33,7 @@ const BUTTON: CSSProperties = {
  */
 export function TileButton({ picture, index, size, onOpen, children }: TileButtonProps) {
   const [touch] = useState(() => createTouchPrefetch(() => prefetchPicture(imageSource(picture.image))));
+  const [pressRef] = useState(() => tilePressRef(touch));
   preparePressables();
   return (
     <button
@@ -40,9 +42,9 @@ export function TileButton({ picture, index, size, onOpen, children }: TileButto
       aria-label={picture.title}
       aria-describedby={failureIdOf(index)}
       style={{ ...BUTTON, width: size, height: size }}
-      onPointerDown={touch.pressIn}
-      onPointerUp={(event) => touch.pressOut({ nativeEvent: event.nativeEvent })}
-      onPointerCancel={() => touch.pressOut()}
+      // The grid hears the touch's pointer events for it (gridTileEvents).
+      data-tile-press=""
+      ref={pressRef}
       onClick={() => {
         touch.press();
         onOpen(index);
