@@ -7,16 +7,30 @@
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
-// out cheaply in the page's first frame. An address of a gallery's viewer draws the picture it names
+// out cheaply in the page's first frame, its words drawn from a file of their glyphs at the
+// window's pixel density. An address of a gallery's viewer draws the picture it names
 // in the viewer's look (tools/first-viewer.js). The component kit's style rules are written into
 // the page for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-import { BOXES_HOLDER, BOXES_RULE, boxesAt, boxesMarkup, boxesPictures, screenBoxes } from './first-screen-boxes.mjs';
+import {
+  BOXES_HOLDER,
+  BOXES_RULE,
+  boxesAt,
+  boxesMarkup,
+  boxesPictures,
+  glyphParts,
+  glyphsPicture,
+  glyphsRule,
+  GLYPHS_PROPERTY,
+  screenBoxes,
+  WORDS_ATTRIBUTE,
+} from './first-screen-boxes.mjs';
 import { FACES_STYLE_ID } from './text-fonts.mjs';
 
 const require = createRequire(import.meta.url);
@@ -29,6 +43,14 @@ const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, vie
 
 const WIDTH = 412;
 const HEIGHT = 915;
+const DENSITY = 2.625;
+// The other pixel densities of common phones the start screen's glyphs are drawn at, each in a
+// file of its own: a window takes the first at or above its own, so its words stay sharp.
+const OTHER_DENSITIES = [3, 3.5];
+// Words are drawn as text when their glyphs' file has not come by then, or failed.
+const GLYPHS_WAIT_MS = 1000;
+// Where the glyphs' files go in the export.
+const GLYPHS_FOLDER = 'assets/first-screen';
 // The other window height the start screen is measured at, to find what keeps to the bottom.
 const SHORTER = 733;
 const PORT = 4873 + (Number(process.env.E2E_PORT_BASE) || 0);
@@ -127,6 +149,8 @@ const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 
 // The function the page's own script leaves, called right after each template with it.
 const SHOW = 'firstScreenShow';
+// Where the page's first script leaves the address of the start screen's glyphs' file it chose.
+const GLYPHS = 'firstScreenGlyphs';
 
 /**
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
@@ -164,6 +188,18 @@ const SHOW_SCRIPT = `(function () {
       inner.style.transformOrigin = '0 0';
       inner.style.transform = 'scale(' + scale + ')';
     }
+    // Words come from the glyphs' file the head asked for; as text while it is missing.
+    var holder = shot.firstChild;
+    var glyphs = window.${GLYPHS};
+    function words() { if (!holder.hasAttribute('data-glyphs-in')) holder.setAttribute('${WORDS_ATTRIBUTE}', ''); }
+    if (glyphs && holder.querySelector('i')) {
+      holder.style.setProperty('${GLYPHS_PROPERTY}', 'url("' + glyphs + '")');
+      var sprite = new Image();
+      sprite.onload = function () { holder.setAttribute('data-glyphs-in', ''); };
+      sprite.onerror = words;
+      sprite.src = glyphs;
+      setTimeout(words, ${GLYPHS_WAIT_MS});
+    } else words();
     // Before the body is parsed (the start screen's template ends the head), beside it.
     if (document.body) document.body.insertBefore(content, document.body.firstChild);
     else document.documentElement.appendChild(content);
@@ -235,10 +271,11 @@ const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewer
 
 /**
  * The page's first script: the window's size, the pictures of the screen's picture if its address
- * has one, the viewer's picture if it names one of `galleries`, and at a deep address the chunks
- * it opens.
+ * has one, and its glyphs' file for the window's pixel density (of `glyphsByAddress`, each a list
+ * of densities and files, densest last), the viewer's picture if it names one of `galleries`, and
+ * at a deep address the chunks it opens.
  */
-const headScript = (picturesByAddress, chunks, galleries) => `(function () {
+const headScript = (picturesByAddress, glyphsByAddress, chunks, galleries) => `(function () {
   window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
   function preload(href, kind) {
     var link = document.createElement('link');
@@ -250,6 +287,14 @@ const headScript = (picturesByAddress, chunks, galleries) => `(function () {
   }
   var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
   pictures.forEach(function (src) { preload(src, 'image'); });
+  var glyphs = ${JSON.stringify(glyphsByAddress)}[location.pathname] || [];
+  for (var at = 0; at < glyphs.length; at += 1) {
+    if (glyphs[at][0] >= devicePixelRatio - 0.01 || at === glyphs.length - 1) {
+      window.${GLYPHS} = glyphs[at][1];
+      preload(glyphs[at][1], 'image');
+      break;
+    }
+  }
   ${viewerHeadPart(galleries)}
   if (location.pathname === '/') return;
   var segments = location.pathname.split('/').filter(Boolean).length;
@@ -318,18 +363,20 @@ async function boxesOf(page, screen, errors) {
   const shorterSize = await windowSize();
   await page.setViewportSize({ width: WIDTH, height: HEIGHT });
   await settled(page, screen, errors);
-  const html = boxesMarkup(boxes, size, shorter, shorterSize);
-  return { html, pictures: boxesPictures(boxes) };
+  const glyphs = await glyphParts(page, boxes);
+  const html = boxesMarkup(glyphs.boxes, size, shorter, shorterSize);
+  const found = glyphs.parts.length > 0 ? { parts: glyphs.parts, size: glyphs.size, files: [[DENSITY, await glyphsPicture(page, glyphs)]] } : null;
+  return { html, pictures: boxesPictures(boxes), glyphs: found };
 }
 
 /**
  * Opens `address` on a phone profile and answers what `capture(page, errors)` makes of its screen
  * (named `screen`) once it has settled.
  */
-async function onSettledScreen(browser, url, address, screen, capture) {
+async function onSettledScreen(browser, url, address, screen, capture, density = DENSITY) {
   const context = await browser.newContext({
     viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: 2.625,
+    deviceScaleFactor: density,
     isMobile: true,
     hasTouch: true,
   });
@@ -359,8 +406,32 @@ function captureAddress(browser, url, address, { asBoxes = false } = {}) {
   return onSettledScreen(browser, url, address, screen, async (page, errors) => {
     const boxes = asBoxes ? await boxesOf(page, screen, errors) : null;
     const shot = await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
-    return boxes ? { ...shot, ...boxes, rules: [...shot.rules, BOXES_RULE], boxes: true } : shot;
+    if (!boxes) return shot;
+    const rules = [...shot.rules, BOXES_RULE, ...(boxes.glyphs ? [glyphsRule(boxes.glyphs.size)] : [])];
+    return { ...shot, ...boxes, rules, boxes: true };
   });
+}
+
+/**
+ * The start screen's glyphs' picture at each of OTHER_DENSITIES, added to those of `glyphs` (from
+ * `boxesOf`); written into the export, answers the files' addresses by density.
+ */
+async function glyphFiles(browser, url, distDir, glyphs) {
+  for (const density of OTHER_DENSITIES) {
+    const picture = await onSettledScreen(browser, url, '/', `the start screen at ${density}x`, async (page) => {
+      await page.evaluate(screenBoxes);
+      return glyphsPicture(page, glyphs);
+    }, density);
+    glyphs.files.push([density, picture]);
+  }
+  fs.mkdirSync(path.join(distDir, GLYPHS_FOLDER), { recursive: true });
+  return glyphs.files
+    .sort(([first], [second]) => first - second)
+    .map(([density, picture]) => {
+      const name = `glyphs-${density}x.${crypto.createHash('md5').update(picture).digest('hex')}.png`;
+      fs.writeFileSync(path.join(distDir, GLYPHS_FOLDER, name), picture);
+      return [density, `/${GLYPHS_FOLDER}/${name}`];
+    });
 }
 
 /** The galleries of the configuration the export was built with, when it packs pictures at all. */
@@ -411,6 +482,8 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     for (const address of ['/', ...addresses]) {
       shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
     }
+    const startGlyphs = shots[0][1].glyphs;
+    const glyphsByAddress = startGlyphs ? { '/': await glyphFiles(browser, server.url, distDir, startGlyphs) } : {};
     const galleries = viewerGalleries(distDir, configuredGalleries(distDir));
     const viewerLooks = await captureViewerLooks(browser, server.url, galleries);
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
@@ -432,7 +505,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, chunks, galleries)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, glyphsByAddress, chunks, galleries)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
