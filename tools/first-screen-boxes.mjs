@@ -152,8 +152,6 @@ export function boxesAt() {
 }
 
 const px = (value) => `${Number(value.toFixed(2))}px`;
-// Glyphs are placed to a thousandth of a pixel, so that each lands on whole device pixels.
-const exact = (value) => `${Number(value.toFixed(3))}px`;
 
 // What a text box is drawn with unless it says otherwise: set on the box that holds the screen
 // (inherited) or the properties' own initial values, so that a box names only what differs.
@@ -194,7 +192,7 @@ export const BOXES_RULE =
 
 /** The rule that draws the glyphs from the glyphs' picture of `size` (layout pixels). */
 export const glyphsRule = (size) =>
-  `[data-first-screen-boxes] i{background:var(${GLYPHS_PROPERTY}) 0 0/${exact(size.width)} ${exact(size.height)} no-repeat}`;
+  `[data-first-screen-boxes] i{background:var(${GLYPHS_PROPERTY}) 0 0/${px(size.width)} ${px(size.height)} no-repeat}`;
 
 /** `style` without what it has by default, four equal sides or corners as one. */
 function compact(style) {
@@ -326,8 +324,8 @@ export function boxesPictures(boxes) {
 /** A text box's glyphs: its part of the glyphs' picture, placed inside its border (none for a blank text). */
 function glyphsMarkup({ glyphs }) {
   if (!glyphs) return '';
-  const place = `left:${exact(glyphs.left)};top:${exact(glyphs.top)};width:${exact(glyphs.width)};height:${exact(glyphs.height)}`;
-  return `<i style="${place};background-position-y:${exact(-glyphs.offset)}"></i>`;
+  const place = `left:${px(glyphs.left)};top:${px(glyphs.top)};width:${px(glyphs.width)};height:${px(glyphs.height)}`;
+  return `<i style="${place};background-position-y:${px(-glyphs.offset)}"></i>`;
 }
 
 // While a text's glyphs are taken, only they paint: every other box, picture and text is hidden,

@@ -155,7 +155,8 @@ const GLYPHS = 'firstScreenGlyphs';
 /**
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
  * if the template it is given is that screen's, and drops it once the app has drawn the same
- * pictures. Each template is followed by its call, so that the start screen's picture is shown
+ * pictures. The start screen's words come from the glyphs' file the head asked for, and are drawn
+ * as text while it is missing. Each template is followed by its call, so that the start screen's picture is shown
  * as soon as it is parsed, before the markup of the other addresses' pictures.
  */
 const SHOW_SCRIPT = `(function () {
@@ -180,16 +181,14 @@ const SHOW_SCRIPT = `(function () {
       if (style) style.remove();
       return;
     }
-    if (Math.abs(scale - 1) > 0.005) {
-      var inner = shot.firstChild;
-      inner.style.width = ${WIDTH} + 'px';
-      inner.style.height = (windowSize.height / scale) + 'px';
-      inner.style.flex = 'none';
-      inner.style.transformOrigin = '0 0';
-      inner.style.transform = 'scale(' + scale + ')';
-    }
-    // Words come from the glyphs' file the head asked for; as text while it is missing.
     var holder = shot.firstChild;
+    if (Math.abs(scale - 1) > 0.005) {
+      holder.style.width = ${WIDTH} + 'px';
+      holder.style.height = (windowSize.height / scale) + 'px';
+      holder.style.flex = 'none';
+      holder.style.transformOrigin = '0 0';
+      holder.style.transform = 'scale(' + scale + ')';
+    }
     var glyphs = window.${GLYPHS};
     function words() { if (!holder.hasAttribute('data-glyphs-in')) holder.setAttribute('${WORDS_ATTRIBUTE}', ''); }
     if (glyphs && holder.querySelector('i')) {
@@ -227,6 +226,10 @@ const showCall = `<script>window.${SHOW}(document.currentScript.previousElementS
  * the connection from the pictures. They are fetched together and run in the page's order (the
  * runtime, the shared chunk, the start script's parts), each once the one before it has run, so
  * that each runs in a task of its own.
+ * The first text a page lays out in a face looks the face up, which costs more than the rest of
+ * a frame. The picture's words are drawn without their faces, so the app's first frame would look
+ * them all up at once: while the scripts download, each face of the picture's words is loaded
+ * and laid out once, in a task of its own (`warmFaces`).
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
@@ -249,11 +252,32 @@ const startScript = (sources) => `(function () {
     });
     run(0);
   }
+  var shot = document.getElementById('first-screen');
+  function warmFaces() {
+    var words = {};
+    Array.prototype.forEach.call(shot.querySelectorAll('[data-first-screen-text]'), function (word) {
+      var style = word.parentNode.closest('div').style;
+      var font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+      words[font] = (words[font] || '') + word.getAttribute('data-first-screen-text');
+    });
+    Object.keys(words).forEach(function (font) {
+      function layOut() {
+        var probe = document.createElement('div');
+        probe.setAttribute('data-first-screen-text', words[font]);
+        probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;white-space:pre';
+        probe.style.font = font;
+        document.body.appendChild(probe);
+        probe.getBoundingClientRect();
+        probe.remove();
+      }
+      var loaded = document.fonts ? document.fonts.load(font) : Promise.resolve();
+      loaded.catch(function () {}).then(function () { setTimeout(layOut, 0); });
+    });
+  }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); warmFaces(); }, 0); }); });
   }
-  var shot = document.getElementById('first-screen');
   if (!shot) { load(); return; }
   var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
     return img.decode().catch(function () {});
