@@ -44,6 +44,10 @@ test.describe('without the app\'s scripts', () => {
     await expect(glyphs.first()).toBeVisible();
     await expect(words.first()).toBeHidden();
     expect(asked).toEqual([expect.stringMatching(/\/glyphs-2\.625x\.[0-9a-f]+\.png$/)]);
+    // The faces its words are drawn in still come, for the app's first frame.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''))))
+      .toEqual(expect.arrayContaining(['Lato_700Bold', 'Roboto_300Light', 'material']));
     await shot(page, 'first-screen-glyphs-without-script');
 
     // Missing: the words at once, as text.
