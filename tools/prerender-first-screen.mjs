@@ -8,8 +8,8 @@
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
 // out cheaply in the page's first frame, its words drawn from a file of their glyphs at the
-// window's pixel density. An address of a gallery's viewer draws the picture it names
-// in the viewer's look (tools/first-viewer.js). The component kit's style rules are written into
+// window's pixel density. An address of a gallery's viewer draws the picture it names in the
+// viewer's look (tools/first-viewer.js). The component kit's style rules are written into
 // the page for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
 import crypto from 'node:crypto';
@@ -156,8 +156,8 @@ const GLYPHS = 'firstScreenGlyphs';
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
  * if the template it is given is that screen's, and drops it once the app has drawn the same
  * pictures. The start screen's words come from the glyphs' file the head asked for, and are drawn
- * as text while it is missing. Each template is followed by its call, so that the start screen's picture is shown
- * as soon as it is parsed, before the markup of the other addresses' pictures.
+ * as text while it is missing. Each template is followed by its call, so that the start screen's
+ * picture is shown as soon as it is parsed, before the markup of the other addresses' pictures.
  */
 const SHOW_SCRIPT = `(function () {
   var style = null;
