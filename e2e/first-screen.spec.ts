@@ -27,6 +27,68 @@ test.describe('without the app\'s scripts', () => {
     await shot(page, 'first-screen-without-script');
   });
 
+  test('the start screen\'s words come from the glyphs\' file of the window\'s density, and as text when it fails or is late', async ({
+    page,
+    browser,
+  }, { project }) => {
+    const words = page.locator('#first-screen [data-first-screen-text]');
+    const glyphs = page.locator('#first-screen i');
+    const holder = page.locator('#first-screen [data-first-screen-boxes]');
+    // Past the time the page waits for the file.
+    const waitPastFile = () => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    const asked: string[] = [];
+    page.on('request', (request) => request.url().includes('/first-screen/') && asked.push(request.url()));
+    await page.goto('/');
+    await expect(holder).toHaveAttribute('data-glyphs-in', '');
+    await waitPastFile();
+    await expect(glyphs.first()).toBeVisible();
+    await expect(words.first()).toBeHidden();
+    expect(asked).toEqual([expect.stringMatching(/\/glyphs-2\.625x\.[0-9a-f]+\.png$/)]);
+    // The faces its words are drawn in still come, for the app's first frame.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''))))
+      .toEqual(expect.arrayContaining(['Lato_700Bold', 'Roboto_300Light', 'material']));
+    await shot(page, 'first-screen-glyphs-without-script');
+
+    // Missing: the words at once, as text.
+    await page.route('**/first-screen/glyphs-*', (route) => route.abort());
+    await page.goto('/');
+    await expect(holder).toHaveAttribute('data-first-screen-words', '');
+    await expect(words.first()).toBeVisible();
+    await expect(glyphs.first()).toBeHidden();
+    await shot(page, 'first-screen-words-without-glyphs');
+
+    // Late: the words as text once the page stops waiting, and only those when the file comes.
+    await page.unroute('**/first-screen/glyphs-*');
+    let arrived = false;
+    await page.route('**/first-screen/glyphs-*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+      arrived = true;
+    });
+    await page.goto('/');
+    await expect(holder).toHaveAttribute('data-first-screen-words', '');
+    await expect(words.first()).toBeVisible();
+    await expect.poll(() => arrived).toBe(true);
+    await expect(holder).toHaveAttribute('data-glyphs-in', '');
+    await expect(glyphs.first()).toBeHidden();
+    await expect(words.first()).toBeVisible();
+
+    // Denser windows take the file drawn at their density, or the densest there is.
+    for (const [density, file] of [[3, '3x'], [3.5, '3.5x'], [4, '3.5x']] as const) {
+      const context = await browser.newContext({ ...project.use, deviceScaleFactor: density });
+      const other = await context.newPage();
+      await other.route('**/_expo/static/js/**', (route) => route.abort());
+      const taken: string[] = [];
+      other.on('request', (request) => request.url().includes('/first-screen/') && taken.push(request.url()));
+      await other.goto('/');
+      await expect(other.locator('#first-screen [data-first-screen-boxes]')).toHaveAttribute('data-glyphs-in', '');
+      expect(taken, `${density}x`).toEqual([expect.stringContaining(`/glyphs-${file}.`)]);
+      if (density === 3.5) await shot(other, 'first-screen-glyphs-at-3.5x-without-script');
+      await context.close();
+    }
+  });
+
   test('the gallery\'s address paints its first thumbnails from the HTML, and none of the start screen\'s pictures', async ({
     page,
   }) => {
@@ -139,12 +201,16 @@ async function differingShare(page: Page, first: Buffer, second: Buffer, masks: 
   );
 }
 
-test('the start screen\'s picture looks as the app\'s own screen, on the phone and on a shorter window', async ({ page }) => {
-  for (const height of [915, 733]) {
+test('the start screen\'s picture looks as the app\'s own screen, on the phone, a shorter window, and with its words as text', async ({
+  page,
+}) => {
+  for (const [height, glyphs] of [[915, true], [733, true], [915, false]] as const) {
     await page.setViewportSize({ width: 412, height });
     // The picture alone, its fonts and pictures in: the app's scripts never arrive.
     await page.route('**/_expo/static/js/**', (route) => route.abort());
+    if (!glyphs) await page.route('**/first-screen/glyphs-*', (route) => route.abort());
     await page.goto('/');
+    await expect(page.locator('#first-screen [data-first-screen-boxes]')).toHaveAttribute(glyphs ? 'data-glyphs-in' : 'data-first-screen-words', '');
     const pictures = page.locator('#first-screen img');
     await expect(pictures.first()).toBeInViewport();
     await expect
@@ -153,6 +219,7 @@ test('the start screen\'s picture looks as the app\'s own screen, on the phone a
     await page.evaluate(() => document.fonts.ready);
     const picture = await page.screenshot();
     await page.unroute('**/_expo/static/js/**');
+    await page.unroute('**/first-screen/glyphs-*');
 
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
@@ -161,7 +228,7 @@ test('the start screen\'s picture looks as the app\'s own screen, on the phone a
     await expect(page.locator('[data-testid="test-banner"]:visible')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.screenshot();
-    expect(await differingShare(page, picture, app)).toBeLessThan(0.01);
+    expect(await differingShare(page, picture, app), `${height}, ${glyphs ? 'glyphs' : 'words'}`).toBeLessThan(0.01);
   }
 });
 

@@ -4,7 +4,11 @@
 // Each box that paints something (a background, a border, a picture, a text) is kept at its
 // measured place with only the properties it paints with; a box that clips or fades what lies in
 // it keeps that inside it; every other box is left out. The screen is measured at two window
-// heights, so that what the kit keeps at the bottom of the window (a banner) stays there.
+// heights, so that what the kit keeps at the bottom of the window (a banner) stays there. Its
+// words are drawn from a picture of their glyphs, a file of its own per pixel density, taken from
+// the settled screen: a first frame that lays out no text looks up no font, which on a phone's
+// first page costs more than the rest of that frame. Each text keeps its words as well, for when
+// that file is slow or missing.
 
 import { escapeAttribute } from './html-escape.js';
 
@@ -98,7 +102,7 @@ export function screenBoxes() {
       const paint = { ...background(style), ...borders(style), ...(style.overflowX === 'visible' ? {} : { overflow: 'hidden' }) };
       const fade = Number(style.opacity) < 1 ? { opacity: style.opacity } : {};
       const text = { ...paint, ...(Object.keys(paint).length > 0 ? round : {}), ...fade, ...pick(style, TEXT) };
-      return [{ kind: 'text', ...measured(element), markup: textMarkup(element), style: text }];
+      return [{ kind: 'text', ...measured(element), insets: insets(style), markup: textMarkup(element), style: text }];
     }
     const picture = shown && style.backgroundImage !== 'none' ? pictureOf(style) : null;
     if (shown && style.backgroundImage !== 'none' && !picture) unsupported = true;
@@ -173,9 +177,22 @@ const INITIAL = {
 export const BOXES_HOLDER = `data-first-screen-boxes style="position:relative;flex:1;${Object.entries(INHERITED)
   .map(([name, value]) => `${name}:${value}`)
   .join(';')}"`;
-/** The style rule every box in it takes. */
+// Set on the box of BOXES_HOLDER when the words are drawn as text: the glyphs' file failed or is late.
+export const WORDS_ATTRIBUTE = 'data-first-screen-words';
+// The custom property that names the glyphs' file of the window's pixel density.
+export const GLYPHS_PROPERTY = '--first-screen-glyphs';
+
+/**
+ * The style rules every box in it takes: placed, words hidden (a text box then holds no inline
+ * content, so nothing of it needs a font) unless they are drawn as text, and then glyphs hidden.
+ */
 export const BOXES_RULE =
-  '[data-first-screen-boxes] div,[data-first-screen-boxes] img{position:absolute;box-sizing:border-box}';
+  '[data-first-screen-boxes] div,[data-first-screen-boxes] img,[data-first-screen-boxes] i{position:absolute;box-sizing:border-box}' +
+  `[data-first-screen-boxes]:not([${WORDS_ATTRIBUTE}]) span,[${WORDS_ATTRIBUTE}] i{display:none}`;
+
+/** The rule that draws the glyphs from the glyphs' picture of `size` (layout pixels). */
+export const glyphsRule = (size) =>
+  `[data-first-screen-boxes] i{background:var(${GLYPHS_PROPERTY}) 0 0/${px(size.width)} ${px(size.height)} no-repeat}`;
 
 /** `style` without what it has by default, four equal sides or corners as one. */
 function compact(style) {
@@ -284,7 +301,7 @@ export function boxesMarkup(boxes, size, other, otherSize) {
         const place = node.fill ? 'left:0;top:0;width:100%;height:100%' : placement(node, parent, other);
         const style = escapeAttribute([place, compact(node.style)].filter(Boolean).join(';'));
         if (node.kind === 'img') return `<img src="${escapeAttribute(node.src)}" fetchpriority="high" alt="" style="${style}">`;
-        if (node.kind === 'text') return `<div style="${style}">${node.markup}</div>`;
+        if (node.kind === 'text') return `<div style="${style}">${node.markup}${glyphsMarkup(node)}</div>`;
         return `<div style="${style}">${node.children ? markup(node.children, node) : ''}</div>`;
       })
       .join('');
@@ -303,3 +320,161 @@ export function boxesPictures(boxes) {
   collect(boxes);
   return pictures;
 }
+
+/** A text box's glyphs: its part of the glyphs' picture, placed inside its border (none for a blank text). */
+function glyphsMarkup({ glyphs }) {
+  if (!glyphs) return '';
+  const place = `left:${px(glyphs.left)};top:${px(glyphs.top)};width:${px(glyphs.width)};height:${px(glyphs.height)}`;
+  return `<i style="${place};background-position-y:${px(-glyphs.offset)}"></i>`;
+}
+
+// While a text's glyphs are taken, only they paint: every other box, picture and text is hidden,
+// and its own box and everything under it paints nothing.
+const GLYPHS_ATTRIBUTE = 'data-first-screen-glyphs';
+const GLYPHS_ONLY =
+  '*,*::before,*::after{visibility:hidden!important;background:transparent!important;border-color:transparent!important;' +
+  'box-shadow:none!important;text-shadow:none!important;outline:none!important;opacity:1!important;' +
+  'caret-color:transparent!important;transition:none!important;animation:none!important}' +
+  `[${GLYPHS_ATTRIBUTE}],[${GLYPHS_ATTRIBUTE}] *,[${GLYPHS_ATTRIBUTE}]::before,[${GLYPHS_ATTRIBUTE}]::after,` +
+  `[${GLYPHS_ATTRIBUTE}] *::before,[${GLYPHS_ATTRIBUTE}] *::after{visibility:visible!important}`;
+// Glyphs may reach a little outside their box (descenders, overhangs).
+const GLYPHS_MARGIN = 2;
+// Clear device pixels kept around a text's ink, so that it stays whole where another density
+// places it a fraction of a pixel away.
+const INK_EDGE = 3;
+
+function textNodes(nodes) {
+  return nodes.flatMap((node) => (node.kind === 'text' ? [node] : node.children ? textNodes(node.children) : []));
+}
+
+/** In the page: marks the box `key` as the one whose glyphs paint, or clears it; answers its place. */
+function markGlyphs([attribute, key, on]) {
+  const element = document.querySelector(`[data-first-screen-box="${key}"]`);
+  if (!element) return null;
+  if (on) element.setAttribute(attribute, '');
+  else element.removeAttribute(attribute);
+  const { left, top, right, bottom } = element.getBoundingClientRect();
+  return { left, top, right, bottom };
+}
+
+/**
+ * For each text of `texts` (tagged in `page` by `screenBoxes`), its box and a screenshot of the
+ * whole window (PNG, device pixels) where only its glyphs paint; `scale` is device pixels per
+ * layout pixel. The whole window is taken, as a part cut at a fraction of a pixel comes resampled.
+ */
+async function glyphShots(page, texts) {
+  await page.evaluate(() => document.fonts.ready);
+  // A page without a viewport of its own is shown zoomed out.
+  const scale = await page.evaluate(() => devicePixelRatio * visualViewport.scale);
+  const sheet = await page.addStyleTag({ content: GLYPHS_ONLY });
+  const shots = [];
+  try {
+    for (const node of texts) {
+      const box = await page.evaluate(markGlyphs, [GLYPHS_ATTRIBUTE, node.key, true]);
+      if (!box) throw new Error(`the text ${node.key} of the start screen is not drawn at every pixel density`);
+      const whole = await page.screenshot({ omitBackground: true });
+      await page.evaluate(markGlyphs, [GLYPHS_ATTRIBUTE, node.key, false]);
+      shots.push({ node, box, whole });
+    }
+  } finally {
+    await sheet.evaluate((element) => element.remove());
+  }
+  return { scale, shots };
+}
+
+/** The part of `raw` (RGBA pixels from sharp) within `area` that has ink, or null. */
+function inkedPart({ data, info }, area) {
+  let [left, top, right, bottom] = [area.right, area.bottom, -1, -1];
+  for (let y = area.top; y < area.bottom; y += 1) {
+    for (let x = area.left; x < area.right; x += 1) {
+      if (data[(y * info.width + x) * 4 + 3] === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  if (right < 0) return null;
+  return {
+    left: Math.max(0, left - INK_EDGE),
+    top: Math.max(0, top - INK_EDGE),
+    right: Math.min(info.width, right + 1 + INK_EDGE),
+    bottom: Math.min(info.height, bottom + 1 + INK_EDGE),
+  };
+}
+
+/**
+ * The glyphs of every text in `boxes`, measured on `page` (showing the screen `screenBoxes`
+ * measured, its fonts in): `boxes` with each text's part of the glyphs' picture, the parts (in
+ * layout pixels of the window, for `glyphsPicture` at any density) and the picture's size. Each
+ * text's inked part is cut at whole device pixels of this page and stacked under the one before.
+ */
+export async function glyphParts(page, boxes) {
+  const texts = textNodes(boxes);
+  const sharp = (await import('sharp')).default;
+  const { scale, shots } = await glyphShots(page, texts);
+  const parts = [];
+  let offset = 0;
+  for (const { node, box, whole } of shots) {
+    const raw = await sharp(whole).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const area = {
+      left: Math.max(0, Math.floor((box.left - GLYPHS_MARGIN) * scale)),
+      top: Math.max(0, Math.floor((box.top - GLYPHS_MARGIN) * scale)),
+      right: Math.min(raw.info.width, Math.ceil((box.right + GLYPHS_MARGIN) * scale)),
+      bottom: Math.min(raw.info.height, Math.ceil((box.bottom + GLYPHS_MARGIN) * scale)),
+    };
+    const ink = area.right > area.left && area.bottom > area.top ? inkedPart(raw, area) : null;
+    if (!ink) continue;
+    const part = { key: node.key, left: ink.left / scale, top: ink.top / scale, width: (ink.right - ink.left) / scale, height: (ink.bottom - ink.top) / scale, offset };
+    parts.push(part);
+    offset += part.height;
+  }
+  const width = Math.max(0, ...parts.map((part) => part.width));
+  const byKey = new Map(parts.map((part) => [part.key, part]));
+  const placed = (nodes) =>
+    nodes.map((node) => {
+      if (node.children) return { ...node, children: placed(node.children) };
+      const part = node.kind === 'text' ? byKey.get(node.key) : undefined;
+      if (!part) return node;
+      const glyphs = {
+        left: part.left - node.box.left - node.insets.left,
+        top: part.top - node.box.top - node.insets.top,
+        width: part.width,
+        height: part.height,
+        offset: part.offset,
+      };
+      return { ...node, glyphs };
+    });
+  return { boxes: placed(boxes), parts, size: { width, height: offset } };
+}
+
+/**
+ * The glyphs' picture (PNG) of `parts` and `size` (from `glyphParts`), taken from `page`, which
+ * shows the same screen, tagged by `screenBoxes`, at its own pixel density.
+ */
+export async function glyphsPicture(page, { parts, size }) {
+  const sharp = (await import('sharp')).default;
+  const { scale, shots } = await glyphShots(page, parts.map((part) => ({ key: part.key })));
+  const device = (value) => Math.round(value * scale);
+  const pieces = [];
+  for (const [index, part] of parts.entries()) {
+    const { whole } = shots[index];
+    const taken = await sharp(whole).metadata();
+    const left = Math.min(taken.width - 1, device(part.left));
+    const top = Math.min(taken.height - 1, device(part.top));
+    const width = Math.max(1, Math.min(taken.width - left, device(part.width)));
+    const height = Math.max(1, Math.min(taken.height - top, device(part.height)));
+    pieces.push({ input: await sharp(whole).extract({ left, top, width, height }).png().toBuffer(), left: 0, top: device(part.offset), height });
+  }
+  const width = Math.max(1, device(size.width));
+  const height = Math.max(1, device(size.height), ...pieces.map((piece) => piece.top + piece.height));
+  const picture = await sharp({ create: { width, height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+    .composite(pieces.map(({ input, left, top }) => ({ input, left, top })))
+    .png()
+    .toBuffer();
+  return sharp(picture).png({ palette: true, colours: GLYPHS_COLOURS, dither: 0, compressionLevel: 9, effort: 10 }).toBuffer();
+}
+
+// Colours of the glyphs' picture: the edges of a few text colours look the same with this many
+// as with all of them, at a fraction of the bytes.
+const GLYPHS_COLOURS = 64;

@@ -7,16 +7,30 @@
 // Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
-// out cheaply in the page's first frame. An address of a gallery's viewer draws the picture it names
-// in the viewer's look (tools/first-viewer.js). The component kit's style rules are written into
+// out cheaply in the page's first frame, its words drawn from a file of their glyphs at the
+// window's pixel density. An address of a gallery's viewer draws the picture it names in the
+// viewer's look (tools/first-viewer.js). The component kit's style rules are written into
 // the page for every address, as the kit's own sheet. The app keeps every behaviour of its own.
 //   node tools/prerender-first-screen.mjs <export dir>
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-import { BOXES_HOLDER, BOXES_RULE, boxesAt, boxesMarkup, boxesPictures, screenBoxes } from './first-screen-boxes.mjs';
+import {
+  BOXES_HOLDER,
+  BOXES_RULE,
+  boxesAt,
+  boxesMarkup,
+  boxesPictures,
+  glyphParts,
+  glyphsPicture,
+  glyphsRule,
+  GLYPHS_PROPERTY,
+  screenBoxes,
+  WORDS_ATTRIBUTE,
+} from './first-screen-boxes.mjs';
 import { FACES_STYLE_ID } from './text-fonts.mjs';
 
 const require = createRequire(import.meta.url);
@@ -29,6 +43,14 @@ const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, vie
 
 const WIDTH = 412;
 const HEIGHT = 915;
+const DENSITY = 2.625;
+// The other pixel densities of common phones the start screen's glyphs are drawn at, each in a
+// file of its own: a window takes the first at or above its own, so its words stay sharp.
+const OTHER_DENSITIES = [3, 3.5];
+// Words are drawn as text when their glyphs' file has not come by then, or failed.
+const GLYPHS_WAIT_MS = 1000;
+// Where the glyphs' files go in the export.
+const GLYPHS_FOLDER = 'assets/first-screen';
 // The other window height the start screen is measured at, to find what keeps to the bottom.
 const SHORTER = 733;
 const PORT = 4873 + (Number(process.env.E2E_PORT_BASE) || 0);
@@ -127,12 +149,15 @@ const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 
 // The function the page's own script leaves, called right after each template with it.
 const SHOW = 'firstScreenShow';
+// Where the page's first script leaves the address of the start screen's glyphs' file it chose.
+const GLYPHS = 'firstScreenGlyphs';
 
 /**
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
  * if the template it is given is that screen's, and drops it once the app has drawn the same
- * pictures. Each template is followed by its call, so that the start screen's picture is shown
- * as soon as it is parsed, before the markup of the other addresses' pictures.
+ * pictures. The start screen's words come from the glyphs' file the head asked for, and are drawn
+ * as text while it is missing. Each template is followed by its call, so that the start screen's
+ * picture is shown as soon as it is parsed, before the markup of the other addresses' pictures.
  */
 const SHOW_SCRIPT = `(function () {
   var style = null;
@@ -156,14 +181,24 @@ const SHOW_SCRIPT = `(function () {
       if (style) style.remove();
       return;
     }
+    var holder = shot.firstChild;
     if (Math.abs(scale - 1) > 0.005) {
-      var inner = shot.firstChild;
-      inner.style.width = ${WIDTH} + 'px';
-      inner.style.height = (windowSize.height / scale) + 'px';
-      inner.style.flex = 'none';
-      inner.style.transformOrigin = '0 0';
-      inner.style.transform = 'scale(' + scale + ')';
+      holder.style.width = ${WIDTH} + 'px';
+      holder.style.height = (windowSize.height / scale) + 'px';
+      holder.style.flex = 'none';
+      holder.style.transformOrigin = '0 0';
+      holder.style.transform = 'scale(' + scale + ')';
     }
+    var glyphs = window.${GLYPHS};
+    function words() { if (!holder.hasAttribute('data-glyphs-in')) holder.setAttribute('${WORDS_ATTRIBUTE}', ''); }
+    if (glyphs && holder.querySelector('i')) {
+      holder.style.setProperty('${GLYPHS_PROPERTY}', 'url("' + glyphs + '")');
+      var sprite = new Image();
+      sprite.onload = function () { holder.setAttribute('data-glyphs-in', ''); };
+      sprite.onerror = words;
+      sprite.src = glyphs;
+      setTimeout(words, ${GLYPHS_WAIT_MS});
+    } else words();
     // Before the body is parsed (the start screen's template ends the head), beside it.
     if (document.body) document.body.insertBefore(content, document.body.firstChild);
     else document.documentElement.appendChild(content);
@@ -191,6 +226,10 @@ const showCall = `<script>window.${SHOW}(document.currentScript.previousElementS
  * the connection from the pictures. They are fetched together and run in the page's order (the
  * runtime, the shared chunk, the start script's parts), each once the one before it has run, so
  * that each runs in a task of its own.
+ * The first text a page lays out in a face looks the face up, which costs more than the rest of
+ * a frame. The picture's words are drawn without their faces, so the app's first frame would look
+ * them all up at once: while the scripts download, each face of the picture's words is loaded
+ * and laid out once, in a task of its own (`warmFaces`).
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
@@ -213,11 +252,32 @@ const startScript = (sources) => `(function () {
     });
     run(0);
   }
+  var shot = document.getElementById('first-screen');
+  function warmFaces() {
+    var words = {};
+    Array.prototype.forEach.call(shot.querySelectorAll('[data-first-screen-text]'), function (word) {
+      var style = word.parentNode.closest('div').style;
+      var font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+      words[font] = (words[font] || '') + word.getAttribute('data-first-screen-text');
+    });
+    Object.keys(words).forEach(function (font) {
+      function layOut() {
+        var probe = document.createElement('div');
+        probe.setAttribute('data-first-screen-text', words[font]);
+        probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;white-space:pre';
+        probe.style.font = font;
+        document.body.appendChild(probe);
+        probe.getBoundingClientRect();
+        probe.remove();
+      }
+      var loaded = document.fonts ? document.fonts.load(font) : Promise.resolve();
+      loaded.catch(function () {}).then(function () { setTimeout(layOut, 0); });
+    });
+  }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, 0); }); });
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); warmFaces(); }, 0); }); });
   }
-  var shot = document.getElementById('first-screen');
   if (!shot) { load(); return; }
   var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
     return img.decode().catch(function () {});
@@ -235,10 +295,11 @@ const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewer
 
 /**
  * The page's first script: the window's size, the pictures of the screen's picture if its address
- * has one, the viewer's picture if it names one of `galleries`, and at a deep address the chunks
- * it opens.
+ * has one, and its glyphs' file for the window's pixel density (of `glyphsByAddress`, each a list
+ * of densities and files, densest last), the viewer's picture if it names one of `galleries`, and
+ * at a deep address the chunks it opens.
  */
-const headScript = (picturesByAddress, chunks, galleries) => `(function () {
+const headScript = (picturesByAddress, glyphsByAddress, chunks, galleries) => `(function () {
   window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
   function preload(href, kind) {
     var link = document.createElement('link');
@@ -250,6 +311,14 @@ const headScript = (picturesByAddress, chunks, galleries) => `(function () {
   }
   var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
   pictures.forEach(function (src) { preload(src, 'image'); });
+  var glyphs = ${JSON.stringify(glyphsByAddress)}[location.pathname] || [];
+  for (var at = 0; at < glyphs.length; at += 1) {
+    if (glyphs[at][0] >= devicePixelRatio - 0.01 || at === glyphs.length - 1) {
+      window.${GLYPHS} = glyphs[at][1];
+      preload(glyphs[at][1], 'image');
+      break;
+    }
+  }
   ${viewerHeadPart(galleries)}
   if (location.pathname === '/') return;
   var segments = location.pathname.split('/').filter(Boolean).length;
@@ -318,18 +387,20 @@ async function boxesOf(page, screen, errors) {
   const shorterSize = await windowSize();
   await page.setViewportSize({ width: WIDTH, height: HEIGHT });
   await settled(page, screen, errors);
-  const html = boxesMarkup(boxes, size, shorter, shorterSize);
-  return { html, pictures: boxesPictures(boxes) };
+  const glyphs = await glyphParts(page, boxes);
+  const html = boxesMarkup(glyphs.boxes, size, shorter, shorterSize);
+  const found = glyphs.parts.length > 0 ? { parts: glyphs.parts, size: glyphs.size, files: [[DENSITY, await glyphsPicture(page, glyphs)]] } : null;
+  return { html, pictures: boxesPictures(boxes), glyphs: found };
 }
 
 /**
  * Opens `address` on a phone profile and answers what `capture(page, errors)` makes of its screen
  * (named `screen`) once it has settled.
  */
-async function onSettledScreen(browser, url, address, screen, capture) {
+async function onSettledScreen(browser, url, address, screen, capture, density = DENSITY) {
   const context = await browser.newContext({
     viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: 2.625,
+    deviceScaleFactor: density,
     isMobile: true,
     hasTouch: true,
   });
@@ -359,8 +430,32 @@ function captureAddress(browser, url, address, { asBoxes = false } = {}) {
   return onSettledScreen(browser, url, address, screen, async (page, errors) => {
     const boxes = asBoxes ? await boxesOf(page, screen, errors) : null;
     const shot = await page.evaluate(captureScreen, { facesStyleId: FACES_STYLE_ID, kitSheetId: KIT_SHEET_ID });
-    return boxes ? { ...shot, ...boxes, rules: [...shot.rules, BOXES_RULE], boxes: true } : shot;
+    if (!boxes) return shot;
+    const rules = [...shot.rules, BOXES_RULE, ...(boxes.glyphs ? [glyphsRule(boxes.glyphs.size)] : [])];
+    return { ...shot, ...boxes, rules, boxes: true };
   });
+}
+
+/**
+ * The start screen's glyphs' picture at each of OTHER_DENSITIES, added to those of `glyphs` (from
+ * `boxesOf`); written into the export, answers the files' addresses by density.
+ */
+async function glyphFiles(browser, url, distDir, glyphs) {
+  for (const density of OTHER_DENSITIES) {
+    const picture = await onSettledScreen(browser, url, '/', `the start screen at ${density}x`, async (page) => {
+      await page.evaluate(screenBoxes);
+      return glyphsPicture(page, glyphs);
+    }, density);
+    glyphs.files.push([density, picture]);
+  }
+  fs.mkdirSync(path.join(distDir, GLYPHS_FOLDER), { recursive: true });
+  return glyphs.files
+    .sort(([first], [second]) => first - second)
+    .map(([density, picture]) => {
+      const name = `glyphs-${density}x.${crypto.createHash('md5').update(picture).digest('hex')}.png`;
+      fs.writeFileSync(path.join(distDir, GLYPHS_FOLDER, name), picture);
+      return [density, `/${GLYPHS_FOLDER}/${name}`];
+    });
 }
 
 /** The galleries of the configuration the export was built with, when it packs pictures at all. */
@@ -411,6 +506,8 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     for (const address of ['/', ...addresses]) {
       shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
     }
+    const startGlyphs = shots[0][1].glyphs;
+    const glyphsByAddress = startGlyphs ? { '/': await glyphFiles(browser, server.url, distDir, startGlyphs) } : {};
     const galleries = viewerGalleries(distDir, configuredGalleries(distDir));
     const viewerLooks = await captureViewerLooks(browser, server.url, galleries);
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
@@ -432,7 +529,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, chunks, galleries)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, glyphsByAddress, chunks, galleries)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);

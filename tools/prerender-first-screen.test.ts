@@ -5,6 +5,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import sharp from 'sharp';
 
 /** Runs the export step as the build does; its server's port moves with the process id. */
 function prerender(dir: string, ...addresses: string[]): Promise<{ status: number | null; stderr: string }> {
@@ -95,11 +96,34 @@ describe('writing the start screen into the exported page', () => {
     expect(start).toMatch(/<img src="\/card\.png"[^>]*style="left:0px;width:200px;top:0px;height:100px;object-fit:cover;object-position:0% 0%"/);
     expect(start).toMatch(/style="left:6px;width:200px;top:6px;height:100px;background-color:rgb\(181, 218, 234\);overflow:hidden;border-radius:5px"/);
     expect(start).toMatch(/style="left:0px;width:412px;bottom:0px;height:50px;background-color:rgb\(32, 97, 80\)"/);
-    expect(start).toMatch(/bottom:[\d.]+px;height:[\d.]+px;font-family:[^"]*"><span data-first-screen-text="Test Ad">/);
+    // The words kept at the bottom with the bar, as text for when their glyphs' file is missing,
+    // and as their part of that file.
+    expect(start).toMatch(
+      /bottom:[\d.]+px;height:[\d.]+px;font-family:[^"]*"><span data-first-screen-text="Test Ad"><\/span><i style="left:-?[\d.]+px;top:-?[\d.]+px;width:[\d.]+px;height:[\d.]+px;background-position-y:-?[\d.]+px"><\/i><\/div>/,
+    );
     expect(start).toContain('data-pictures="[&quot;/card.png&quot;]"');
     // Shown as soon as the head is parsed.
     expect(page.indexOf(start)).toBeLessThan(page.indexOf('</head>'));
-  }, 60000);
+
+    // One glyphs' file per density, named by its content; each holds the white glyphs alone (no
+    // colour under them), at its density.
+    const files = JSON.parse(/var glyphs = (\{.*?\})\[location\.pathname\]/.exec(page)![1]!)['/'] as [number, string][];
+    expect(files.map(([density]) => density)).toEqual([2.625, 3, 3.5]);
+    const size = /background:var\(--first-screen-glyphs\) 0 0\/([\d.]+)px ([\d.]+)px no-repeat/.exec(page)!;
+    for (const [density, address] of files) {
+      expect(address).toMatch(new RegExp(`^/assets/first-screen/glyphs-${density}x\\.[0-9a-f]{32}\\.png$`));
+      const { data, info } = await sharp(path.join(dist, address)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect(info.width).toBeCloseTo(Number(size[1]) * density, -0.5);
+      expect(info.height).toBeCloseTo(Number(size[2]) * density, -0.5);
+      let inked = 0;
+      for (let at = 0; at < data.length; at += info.channels) {
+        if (data[at + 3] === 0) continue;
+        inked += 1;
+        expect(Math.min(data[at]!, data[at + 1]!, data[at + 2]!)).toBeGreaterThan(240);
+      }
+      expect(inked).toBeGreaterThan(50);
+    }
+  }, 90000);
 
   it('keeps the markup as drawn when the start screen holds a turned box, which placed boxes cannot draw', async () => {
     exportDrawing('<div style="transform:rotate(10deg);background-color:rgb(0, 0, 255);height:40px">Turned</div>');
@@ -111,6 +135,7 @@ describe('writing the start screen into the exported page', () => {
     // Its boxes are drawn by the kit's rules, which come before it.
     expect(page.indexOf('<style id="react-native-stylesheet">')).toBeLessThan(page.indexOf(start));
     expect(start).toContain('data-first-screen-text="Turned"');
+    expect(page).not.toContain('first-screen/glyphs');
   }, 30000);
 });
 
