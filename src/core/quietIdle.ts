@@ -2,12 +2,5 @@
 // readies what a later tap shows needs only the idle moment. The browser's waits for stillness too.
 import { runWhenIdle } from './idle';
 
-export function runWhenQuiet(task: () => void, options: { afterMs?: number; limitMs: number }): () => void {
-  let live = true;
-  runWhenIdle(() => {
-    if (live) task();
-  }, options);
-  return () => {
-    live = false;
-  };
-}
+export const runWhenQuiet = (task: () => void, options: { afterMs?: number; limitMs: number }): (() => void) =>
+  runWhenIdle(task, options);

@@ -31,11 +31,13 @@ export function runWhenQuiet(
 ): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let callOffIdle = () => {};
   if (waiting++ === 0) listen(true);
   const done = () => {
     if (!live) return;
     live = false;
     if (timer !== undefined) clearTimeout(timer);
+    callOffIdle();
     if (--waiting === 0) listen(false);
   };
   const whenQuiet = () => {
@@ -45,7 +47,7 @@ export function runWhenQuiet(
       timer = setTimeout(whenQuiet, quietMs - sinceInput);
       return;
     }
-    runWhenIdle(
+    callOffIdle = runWhenIdle(
       () => {
         if (!live) return;
         // Input that came while waiting for the idle moment puts it back once more.

@@ -4,13 +4,11 @@ import { createScrollSampler, type IdleScheduler } from './scrollSampler';
 function idleMoments() {
   const queued = new Map<number, () => void>();
   let next = 0;
-  const scheduler: IdleScheduler = {
-    request: (run) => {
-      next += 1;
-      queued.set(next, run);
-      return next;
-    },
-    cancel: (handle) => queued.delete(handle as number),
+  const scheduler: IdleScheduler = (run) => {
+    next += 1;
+    const handle = next;
+    queued.set(handle, run);
+    return () => queued.delete(handle);
   };
   const idle = () => {
     const runs = [...queued.values()];

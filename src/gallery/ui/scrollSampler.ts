@@ -2,11 +2,10 @@
 // the offset as moved. Read in the event, the offset lays the page out inside the frame that is
 // about to paint, and a task queued per event crowds a fling's frames; one sample follows each
 // burst instead, read when the page is next idle, so the offset a fling ends at is always read.
+import { runWhenIdle } from '../../core/idle';
 
-export interface IdleScheduler {
-  request(run: () => void, limitMs: number): unknown;
-  cancel(handle: unknown): void;
-}
+/** Runs `run` at an idle moment, at the latest `limitMs` later; answers a function that calls it off. */
+export type IdleScheduler = (run: () => void, limitMs: number) => () => void;
 
 export interface ScrollSampler {
   /** The offset may have changed. */
@@ -15,18 +14,7 @@ export interface ScrollSampler {
   stop(): void;
 }
 
-// Without idle callbacks (Safari), a timer of the same limit stands in.
-const browserIdle: IdleScheduler = {
-  request: (run, limitMs) =>
-    typeof requestIdleCallback === 'function'
-      ? { idle: requestIdleCallback(run, { timeout: limitMs }) }
-      : { timer: setTimeout(run, limitMs) },
-  cancel: (handle) => {
-    const { idle, timer } = handle as { idle?: number; timer?: ReturnType<typeof setTimeout> };
-    if (idle !== undefined) cancelIdleCallback(idle);
-    if (timer !== undefined) clearTimeout(timer);
-  },
-};
+const browserIdle: IdleScheduler = (run, limitMs) => runWhenIdle(run, { limitMs });
 
 /** Samples `read` at most `limitMs` after a move and hands the offset to `deliver`. */
 export function createScrollSampler(
@@ -35,18 +23,18 @@ export function createScrollSampler(
   limitMs: number,
   scheduler: IdleScheduler = browserIdle,
 ): ScrollSampler {
-  let pending: unknown = null;
+  let callOff: (() => void) | null = null;
   return {
     moved() {
-      if (pending !== null) return;
-      pending = scheduler.request(() => {
-        pending = null;
+      if (callOff !== null) return;
+      callOff = scheduler(() => {
+        callOff = null;
         deliver(read());
       }, limitMs);
     },
     stop() {
-      if (pending !== null) scheduler.cancel(pending);
-      pending = null;
+      callOff?.();
+      callOff = null;
     },
   };
 }
