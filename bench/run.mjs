@@ -2,8 +2,8 @@
 // Chromium on a throttled phone profile (412 x 915 at 2.625, touch, 4x CPU slowdown).
 //   npm run bench [-- --runs 5 --tap-runs 3 --lighthouse-runs 3 --dist dist --busy N
 //                    --only browser|taps|lighthouse|viewer|phones --trace DIR]
-// Measures, app against baseline: open -> both dashboard tile pictures painted and the bytes
-// loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
+// Measures, app against baseline: open -> both dashboard tile pictures painted (the browser's
+// Element Timing; also when a frame callback saw them) and the bytes loaded before; tap on the gallery tile -> first screenful painted; a touch fling through the
 // whole grid (frame times, distance scrolled); the page's renderer memory after it; tap on a
 // tile -> the full picture painted; each tap a person makes on the way, to its next paint (Event
 // Timing, worst of 3 runs). Then Lighthouse mobile runs of each and of two deep addresses
@@ -234,7 +234,7 @@ async function measureTarget(server, kind, run, { viewerOnly = false } = {}) {
       return { fullPictureMs: await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE) };
     }
     await page.goto(kind === 'app' ? `${server.url}/` : `${server.url}${BASELINE_PREFIX}dashboard.html`);
-    const dashboardMs = await page.evaluate(probes.tilesPainted);
+    const { paintedMs: dashboardMs, seenMs: dashboardSeenMs } = await page.evaluate(probes.tilesPainted, TILE_STEMS.length);
     const bytes = await page.evaluate(probes.bytesBefore, dashboardMs);
     const galleryTile = page.getByRole('button', { name: 'Photo gallery' }).first();
     await galleryTile.waitFor({ state: 'visible', timeout: 60000 });
@@ -257,7 +257,7 @@ async function measureTarget(server, kind, run, { viewerOnly = false } = {}) {
       await page.goto(`${server.url}${BASELINE_PREFIX}picture.html`);
       fullPictureMs = await page.evaluate(probes.fullPictureAfterTap, VIEWER_FILE);
     }
-    return { dashboardMs, bytes, firstScreenMs, fling, memory, fullPictureMs };
+    return { dashboardMs, dashboardSeenMs, bytes, firstScreenMs, fling, memory, fullPictureMs };
   } finally {
     await browser.close();
   }
@@ -270,7 +270,7 @@ async function tapRun(server, run) {
     const { page } = await phonePage(browser);
     await page.addInitScript(taps.installInteractionRecorder);
     await page.goto(`${server.url}/`);
-    await page.evaluate(probes.tilesPainted);
+    await page.evaluate(probes.tilesPainted, TILE_STEMS.length);
     await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(2000);
     const figures = {};
@@ -346,6 +346,7 @@ function summarise(runs) {
   const pick = (f) => median(runs.map(f));
   return {
     dashboardMs: round(pick((r) => r.dashboardMs)),
+    dashboardSeenMs: round(pick((r) => r.dashboardSeenMs)),
     scriptKB: round(pick((r) => r.bytes.script / KB), 0),
     fontKB: round(pick((r) => r.bytes.font / KB), 0),
     pictureKB: round(pick((r) => r.bytes.picture / KB), 0),
@@ -374,7 +375,8 @@ async function browserFigures(pages) {
       appRuns.push(app);
       baselineRuns.push(baseline);
       console.log(
-        `run ${run}: dashboard ${round(app.dashboardMs)} / ${round(baseline.dashboardMs)} ms, ` +
+        `run ${run}: dashboard ${round(app.dashboardMs)} / ${round(baseline.dashboardMs)} ms ` +
+          `(seen ${round(app.dashboardSeenMs)} / ${round(baseline.dashboardSeenMs)} ms), ` +
           `gallery ${round(app.firstScreenMs)} / ${round(baseline.firstScreenMs)} ms, ` +
           `fling p95 ${round(app.fling.p95)} / ${round(baseline.fling.p95)} ms over ${round(app.fling.distance, 0)} / ${round(baseline.fling.distance, 0)} px, ` +
           `renderer ${round(app.memory.rendererPssMB)} / ${round(baseline.memory.rendererPssMB)} MB, ` +
@@ -389,6 +391,7 @@ async function browserFigures(pages) {
   const ratio = (a, b) => round(a / b, 2);
   const ratios = {
     dashboard: ratio(app.dashboardMs, baseline.dashboardMs),
+    dashboardSeen: ratio(app.dashboardSeenMs, baseline.dashboardSeenMs),
     firstScreen: ratio(app.firstScreenMs, baseline.firstScreenMs),
     flingP50: ratio(app.flingP50Ms, baseline.flingP50Ms),
     flingP95: ratio(app.flingP95Ms, baseline.flingP95Ms),
@@ -409,6 +412,7 @@ async function browserFigures(pages) {
   };
   console.log(`\nmedian of ${RUNS} runs (app | static page | ratio)`);
   console.log(`open to dashboard tiles painted  ${app.dashboardMs} ms | ${baseline.dashboardMs} ms | ${ratios.dashboard}x (goal <= ${GOALS.dashboardRatio}x)`);
+  console.log(`  seen by a frame callback       ${app.dashboardSeenMs} ms | ${baseline.dashboardSeenMs} ms | ${ratios.dashboardSeen}x`);
   console.log(
     `bytes before that paint          JS ${app.scriptKB} / fonts ${app.fontKB} / pictures ${app.pictureKB} / html ${app.documentKB} KB | ` +
       `JS ${baseline.scriptKB} / fonts ${baseline.fontKB} / pictures ${baseline.pictureKB} / html ${baseline.documentKB} KB (goal JS + fonts <= 1 MB)`,

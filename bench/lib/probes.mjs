@@ -4,8 +4,11 @@
 /**
  * Installed before any page script: the moment the latest touch started, and what "painted"
  * means for a picture: loaded, decoded, and at least partly inside the viewport and every
- * clipping ancestor. With `tileStems`, also records when every picture whose file name starts
- * with one of them has painted (ms since the navigation started).
+ * clipping ancestor. With `tileStems`, also records, for the pictures whose file names start with
+ * one of them (ms since the navigation started): when the browser painted each one first inside
+ * the viewport (Element Timing's render time, the frame that showed it), and when a frame callback
+ * of the page first saw them all loaded, decoded and visible. The second comes a few frames after
+ * the paint, and later still while the page's main thread is busy after it.
  */
 export function installProbes(tileStems) {
   const decoded = new WeakSet();
@@ -39,28 +42,56 @@ export function installProbes(tileStems) {
     return decoded.has(img) && visible(img);
   };
   const source = (img) => img.currentSrc || img.src || '';
-  window.__bench = { tapAt: undefined, tilesPaintedAt: undefined, isPainted, source, visible };
+  const tilePaints = {};
+  window.__bench = { tapAt: undefined, tilesSeenAt: undefined, tilePaints, isPainted, source, visible };
   window.addEventListener('touchstart', () => (window.__bench.tapAt = performance.now()), { capture: true });
   if (!tileStems || tileStems.length === 0) return;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const stem = tileStems.find((candidate) => entry.url.includes(`/${candidate}.`));
+      const onScreen = entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
+      if (stem && onScreen && !(stem in tilePaints)) tilePaints[stem] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  // The browser times only pictures marked for it: each is marked as it enters the document,
+  // before the frame that could first paint it.
+  const mark = (img) => img.hasAttribute('elementtiming') || img.setAttribute('elementtiming', 'bench');
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        if (node.tagName === 'IMG') mark(node);
+        else node.querySelectorAll('img').forEach(mark);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   const watch = () => {
     const images = [...document.querySelectorAll('img')];
     const done = tileStems.every((stem) =>
       images.some((img) => source(img).includes(`/${stem}.`) && isPainted(img)),
     );
-    if (done) requestAnimationFrame(() => (window.__bench.tilesPaintedAt = performance.now()));
+    if (done) requestAnimationFrame(() => (window.__bench.tilesSeenAt = performance.now()));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
 
-/** Resolves to ms since the navigation when the dashboard's tile pictures have painted. */
-export function tilesPainted() {
+/**
+ * Resolves once the dashboard's tile pictures have been seen painted (loaded, decoded, visible) and
+ * the browser has reported each one's first paint: to `paintedMs`, the later of those paints, and
+ * `seenMs`, when a frame callback saw them all (ms since the navigation).
+ */
+export function tilesPainted(tileCount) {
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 60000;
     const check = () => {
-      if (window.__bench.tilesPaintedAt !== undefined) resolve(window.__bench.tilesPaintedAt);
-      else if (performance.now() > deadline) reject(new Error('the dashboard tiles were not painted'));
-      else setTimeout(check, 20);
+      const { tilesSeenAt, tilePaints } = window.__bench;
+      const paints = Object.values(tilePaints);
+      if (tilesSeenAt !== undefined && paints.length === tileCount) {
+        resolve({ paintedMs: Math.max(...paints), seenMs: tilesSeenAt });
+      } else if (performance.now() > deadline) {
+        reject(new Error(`the dashboard tiles were not painted (${paints.length} of ${tileCount} reported by the browser)`));
+      } else setTimeout(check, 20);
     };
     check();
   });
