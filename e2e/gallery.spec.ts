@@ -222,6 +222,63 @@ test('the viewer\'s look, held on screen, shows the picture under the viewer\'s 
   await shot(page, 'viewer-after-look');
 });
 
+test('with the looks built ahead, each push shows its screen\'s or picture\'s look in the tap\'s frame, and back leaves none behind', async ({
+  page,
+}) => {
+  // A look is built hidden; its heading is there, not shown.
+  const lookBuilt = (text: string) =>
+    page.waitForFunction(
+      (pattern) =>
+        [...document.querySelectorAll('[role="heading"]')].some(
+          (element) =>
+            new RegExp(pattern).test(element.textContent ?? '') && !element.checkVisibility({ visibilityProperty: true }),
+        ),
+      text,
+      { timeout: 20_000 },
+    );
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  await lookBuilt('^Photo gallery$');
+  // The first frame after each tap: the headings it shows at the top, and the look's picture.
+  await page.evaluate(() => {
+    const frames: { headings: string[]; picture: string | null }[] = [];
+    (window as unknown as { firstFrames: typeof frames }).firstFrames = frames;
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() =>
+          frames.push({
+            headings: [...document.querySelectorAll('[role="heading"]')]
+              .filter((element) => element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().top < 56)
+              .map((element) => element.textContent ?? ''),
+            picture: document.querySelector('[data-testid="viewer-look"] img')?.getAttribute('src') ?? null,
+          }),
+        ),
+      { capture: true },
+    );
+  });
+  await galleryTile.tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  await lookBuilt('^img \\(\\d+\\)$');
+  const thumbnails: string[] = [];
+  for (const picture of ['img (104)', 'img (105)']) {
+    thumbnails.push((await tile(page, picture).locator('img').getAttribute('src')) ?? '');
+    await tile(page, picture).tap();
+    await expect(title(page)).toHaveText(picture);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile(page, picture)).toBeVisible();
+    await expect(page.locator('[data-testid="viewer-look"], [data-testid="frame-look"]')).toHaveCount(0);
+  }
+  const frames = await page.evaluate(() => (window as unknown as { firstFrames: { picture: string | null }[] }).firstFrames);
+  // The screen below stays drawn under a look: its headings may show too.
+  expect(frames[0]).toEqual({ headings: expect.arrayContaining(['Photo gallery']), picture: null });
+  expect(frames.filter((frame) => frame.picture !== null)).toEqual([
+    { headings: expect.arrayContaining(['img (104)']), picture: thumbnails[0] },
+    { headings: expect.arrayContaining(['img (105)']), picture: thumbnails[1] },
+  ]);
+});
+
 test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
   await openViewerOnTile5(page);
   for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
