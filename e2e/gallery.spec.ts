@@ -258,17 +258,32 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
       { capture: true },
     );
   });
+  // Once the push is made, the look is hidden again: only the screen's own app bar shows its title.
+  const titlesShown = (text: string) =>
+    page.evaluate(
+      (text) =>
+        [...document.querySelectorAll('[role="heading"]')].filter(
+          (element) =>
+            element.textContent === text && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        ).length,
+      text,
+    );
+  const galleryTitlesShown = () => titlesShown('Photo gallery');
   await galleryTile.tap();
   await expect(tile(page, 'img (109)')).toBeVisible();
+  await expect.poll(galleryTitlesShown).toBe(1);
   await lookBuilt('^img \\(\\d+\\)$');
   const thumbnails: string[] = [];
   for (const picture of ['img (104)', 'img (105)']) {
     thumbnails.push((await tile(page, picture).locator('img').getAttribute('src')) ?? '');
     await tile(page, picture).tap();
     await expect(title(page)).toHaveText(picture);
+    await expect.poll(() => titlesShown(picture)).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(tile(page, picture)).toBeVisible();
     await expect(page.locator('[data-testid="viewer-look"], [data-testid="frame-look"]')).toHaveCount(0);
+    await expect.poll(galleryTitlesShown).toBe(1);
+    await expect.poll(() => titlesShown(picture)).toBe(0);
   }
   const frames = await page.evaluate(() => (window as unknown as { firstFrames: { picture: string | null }[] }).firstFrames);
   // The screen below stays drawn under a look: its headings may show too.
