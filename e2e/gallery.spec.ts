@@ -231,7 +231,8 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
       (pattern) =>
         [...document.querySelectorAll('[role="heading"]')].some(
           (element) =>
-            new RegExp(pattern).test(element.textContent ?? '') && !element.checkVisibility({ visibilityProperty: true }),
+            new RegExp(pattern).test(element.textContent ?? '') &&
+            !element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
         ),
       text,
       { timeout: 20_000 },
@@ -250,7 +251,11 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
         requestAnimationFrame(() =>
           frames.push({
             headings: [...document.querySelectorAll('[role="heading"]')]
-              .filter((element) => element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().top < 56)
+              .filter(
+                (element) =>
+                  element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+                  element.getBoundingClientRect().top < 56,
+              )
               .map((element) => element.textContent ?? ''),
             picture: document.querySelector('[data-testid="viewer-look"] img')?.getAttribute('src') ?? null,
           }),
