@@ -21,7 +21,7 @@ const WARM_LIMIT_MS = 3000;
  * push only shows one: one look at a time, each at an idle moment while nobody touches the page,
  * so that the building shares the main thread neither with a fling nor with a screen just opened.
  * A push before its look is built builds the look it needs; a built one is shown by changing its
- * elements alone, so that the tap's frame draws nothing new (see `pushBehindCover`).
+ * elements' styles, so that the tap's frame renders nothing (see `pushBehindCover`).
  */
 export function PushCover() {
   const covered = useHolderState(coveredRoute);
@@ -84,8 +84,8 @@ export function PushCover() {
 }
 
 /**
- * Shows a hidden frame look as its drawing with `shown` does. Its touches are taken by a rule of
- * the kit's style sheet, which the override outweighs until the look's own drawing has the rule.
+ * Shows a hidden frame look as its render with `shown` does. Whether it takes touches is a rule of
+ * the kit's style sheet: the inline value outweighs it until the look's own render has the rule.
  */
 function showFrameLook(look: HTMLElement) {
   look.style.setProperty('visibility', 'visible');

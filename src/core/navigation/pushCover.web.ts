@@ -35,8 +35,8 @@ export function setReadyLooks(looks: ReadyLooks | null): void {
  * longer than a tap may wait for an answer. So the pushed screen's (or page's) look is put over
  * the stack first, in the tap's own frame, and the push is made once that frame is on screen; the
  * cover goes in the same commit that brings the screen, so nothing blank shows between them. A
- * look built ahead is shown without drawing anything in the tap's frame, and drawn as the cover
- * only after it. A hidden page paints no frames: there the push is made at once.
+ * look built ahead is shown by a change of its elements' styles, with no render in the tap's
+ * frame, and rendered as the cover only after it. A hidden page paints no frames: there the push is made at once.
  */
 export function pushBehindCover(
   target: CoverTarget,
