@@ -222,7 +222,7 @@ test('the viewer\'s look, held on screen, shows the picture under the viewer\'s 
   await shot(page, 'viewer-after-look');
 });
 
-test('with the looks built ahead, each push shows its screen\'s or picture\'s look in the tap\'s frame, and back leaves none behind', async ({
+test('with the looks built ahead, each push shows its screen\'s or picture\'s look in the tap\'s frame until the screen shows, and back leaves none behind', async ({
   page,
 }) => {
   // A look is built hidden; its heading is there, not shown.
@@ -241,14 +241,18 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
   const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
   await galleryTile.waitFor();
   await lookBuilt('^Photo gallery$');
-  // The first frame after each tap: the headings it shows at the top, and the look's picture.
+  // The first frames after each tap: the headings each shows at the top, and the look's picture.
   await page.evaluate(() => {
-    const frames: { headings: string[]; picture: string | null }[] = [];
-    (window as unknown as { firstFrames: typeof frames }).firstFrames = frames;
+    const taps: { headings: string[]; picture: string | null }[][] = [];
+    (window as unknown as { tapFrames: typeof taps }).tapFrames = taps;
     document.addEventListener(
       'click',
-      () =>
-        requestAnimationFrame(() =>
+      () => {
+        const frames: (typeof taps)[number] = [];
+        taps.push(frames);
+        requestAnimationFrame(function look() {
+          // Until the next tap, for at most 20 frames.
+          if (taps.at(-1) !== frames) return;
           frames.push({
             headings: [...document.querySelectorAll('[role="heading"]')]
               .filter(
@@ -258,8 +262,10 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
               )
               .map((element) => element.textContent ?? ''),
             picture: document.querySelector('[data-testid="viewer-look"] img')?.getAttribute('src') ?? null,
-          }),
-        ),
+          });
+          if (frames.length < 20) requestAnimationFrame(look);
+        });
+      },
       { capture: true },
     );
   });
@@ -290,13 +296,18 @@ test('with the looks built ahead, each push shows its screen\'s or picture\'s lo
     await expect.poll(galleryTitlesShown).toBe(1);
     await expect.poll(() => titlesShown(picture)).toBe(0);
   }
-  const frames = await page.evaluate(() => (window as unknown as { firstFrames: { picture: string | null }[] }).firstFrames);
-  // The screen below stays drawn under a look: its headings may show too.
-  expect(frames[0]).toEqual({ headings: expect.arrayContaining(['Photo gallery']), picture: null });
-  expect(frames.filter((frame) => frame.picture !== null)).toEqual([
-    { headings: expect.arrayContaining(['img (104)']), picture: thumbnails[0] },
-    { headings: expect.arrayContaining(['img (105)']), picture: thumbnails[1] },
-  ]);
+  // Taps: the gallery tile, a picture, back, another picture, back. No frame after a push's tap
+  // lacks the pushed screen's title: the look holds it until the screen itself shows it.
+  const taps = await page.evaluate(
+    () => (window as unknown as { tapFrames: { headings: string[]; picture: string | null }[][] }).tapFrames,
+  );
+  const [gallery, first, , second] = taps;
+  expect(gallery?.[0]?.picture).toBeNull();
+  expect(gallery?.filter((frame) => !frame.headings.includes('Photo gallery'))).toEqual([]);
+  expect(first?.[0]?.picture).toBe(thumbnails[0]);
+  expect(first?.filter((frame) => !frame.headings.includes('img (104)'))).toEqual([]);
+  expect(second?.[0]?.picture).toBe(thumbnails[1]);
+  expect(second?.filter((frame) => !frame.headings.includes('img (105)'))).toEqual([]);
 });
 
 test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
