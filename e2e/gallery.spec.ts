@@ -222,6 +222,94 @@ test('the viewer\'s look, held on screen, shows the picture under the viewer\'s 
   await shot(page, 'viewer-after-look');
 });
 
+test('with the looks built ahead, each push shows its screen\'s or picture\'s look in the tap\'s frame until the screen shows, and back leaves none behind', async ({
+  page,
+}) => {
+  // A look is built hidden; its heading is there, not shown.
+  const lookBuilt = (text: string) =>
+    page.waitForFunction(
+      (pattern) =>
+        [...document.querySelectorAll('[role="heading"]')].some(
+          (element) =>
+            new RegExp(pattern).test(element.textContent ?? '') &&
+            !element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        ),
+      text,
+      { timeout: 20_000 },
+    );
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  await lookBuilt('^Photo gallery$');
+  // The first frames after each tap: the headings each shows at the top, and the look's picture.
+  await page.evaluate(() => {
+    const taps: { headings: string[]; picture: string | null }[][] = [];
+    (window as unknown as { tapFrames: typeof taps }).tapFrames = taps;
+    document.addEventListener(
+      'click',
+      () => {
+        const frames: (typeof taps)[number] = [];
+        taps.push(frames);
+        requestAnimationFrame(function look() {
+          // Until the next tap, for at most 20 frames.
+          if (taps.at(-1) !== frames) return;
+          frames.push({
+            headings: [...document.querySelectorAll('[role="heading"]')]
+              .filter(
+                (element) =>
+                  element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+                  element.getBoundingClientRect().top < 56,
+              )
+              .map((element) => element.textContent ?? ''),
+            picture: document.querySelector('[data-testid="viewer-look"] img')?.getAttribute('src') ?? null,
+          });
+          if (frames.length < 20) requestAnimationFrame(look);
+        });
+      },
+      { capture: true },
+    );
+  });
+  // Once the push is made, the look is hidden again: only the screen's own app bar shows its title.
+  const titlesShown = (text: string) =>
+    page.evaluate(
+      (text) =>
+        [...document.querySelectorAll('[role="heading"]')].filter(
+          (element) =>
+            element.textContent === text && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        ).length,
+      text,
+    );
+  const galleryTitlesShown = () => titlesShown('Photo gallery');
+  await galleryTile.tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  await expect.poll(galleryTitlesShown).toBe(1);
+  await lookBuilt('^img \\(\\d+\\)$');
+  const thumbnails: string[] = [];
+  for (const picture of ['img (104)', 'img (105)']) {
+    thumbnails.push((await tile(page, picture).locator('img').getAttribute('src')) ?? '');
+    await tile(page, picture).tap();
+    await expect(title(page)).toHaveText(picture);
+    await expect.poll(() => titlesShown(picture)).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile(page, picture)).toBeVisible();
+    await expect(page.locator('[data-testid="viewer-look"], [data-testid="frame-look"]')).toHaveCount(0);
+    await expect.poll(galleryTitlesShown).toBe(1);
+    await expect.poll(() => titlesShown(picture)).toBe(0);
+  }
+  // Taps: the gallery tile, a picture, back, another picture, back. No frame after a push's tap
+  // lacks the pushed screen's title: the look holds it until the screen itself shows it.
+  const taps = await page.evaluate(
+    () => (window as unknown as { tapFrames: { headings: string[]; picture: string | null }[][] }).tapFrames,
+  );
+  const [gallery, first, , second] = taps;
+  expect(gallery?.[0]?.picture).toBeNull();
+  expect(gallery?.filter((frame) => !frame.headings.includes('Photo gallery'))).toEqual([]);
+  expect(first?.[0]?.picture).toBe(thumbnails[0]);
+  expect(first?.filter((frame) => !frame.headings.includes('img (104)'))).toEqual([]);
+  expect(second?.[0]?.picture).toBe(thumbnails[1]);
+  expect(second?.filter((frame) => !frame.headings.includes('img (105)'))).toEqual([]);
+});
+
 test('the viewer opens on the tapped picture, pages by swipe and hides its controls on tap', async ({ page }) => {
   await openViewerOnTile5(page);
   for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {

@@ -1,7 +1,7 @@
 // The viewer as it draws itself first, for the push cover: its ground, the tapped picture's
 // thumbnail where the pager puts it, and its app bar with the picture's title. It is all the
 // viewer's first frame shows, so the real viewer replaces it without a visible change.
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerRoom } from '../ads/BannerSlot';
@@ -35,13 +35,12 @@ const FREE: CSSProperties = {
   alignItems: 'flex-start',
   pointerEvents: 'none',
 };
-const FILLED: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
-const containedBox = ({ width, height }: Size): CSSProperties => ({
-  position: 'relative',
-  flex: 'none',
-  width: `min(100cqw, ${(width / height) * 100}cqh)`,
-  height: `min(100cqh, ${(height / width) * 100}cqw)`,
-});
+const BOX: CSSProperties = { position: 'relative', flex: 'none' };
+// A picture whose size the build did not record fills the free part, as in the viewer.
+const boxSize = (size: Size | undefined): { width: string; height: string } =>
+  size
+    ? { width: `min(100cqw, ${(size.width / size.height) * 100}cqh)`, height: `min(100cqh, ${(size.height / size.width) * 100}cqw)` }
+    : { width: '100%', height: '100%' };
 const APP_BAR: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' };
 
 interface ViewerLookProps {
@@ -50,6 +49,18 @@ interface ViewerLookProps {
   readonly onBack?: () => void;
   /** Hidden, it is kept built, so showing it on another picture redraws only what differs. */
   readonly shown?: boolean;
+  /** Given the function that shows the look on a picture by changing its elements alone (no drawing), or null once it is gone. */
+  readonly revealRef?: (reveal: ((index: number) => boolean) | null) => void;
+}
+
+/** What the look shows of picture `index`. */
+function lookOf(config: GalleryScreenConfig, index: number) {
+  const picture = config.pictures.pictures[index];
+  return {
+    title: picture?.title ?? '',
+    thumbnail: picture ? assetUri(thumbnailSource(picture.image)) : undefined,
+    box: boxSize(picture ? sizeOfSource(imageSource(picture.image)) : undefined),
+  };
 }
 
 /**
@@ -57,18 +68,39 @@ interface ViewerLookProps {
  * for the screen below and is hidden from assistive technology; given `onBack`, it is the page
  * itself while the viewer's code comes in, and its back button acts.
  */
-export const ViewerLook = memo(function ViewerLook({ config, index, onBack, shown = true }: ViewerLookProps) {
+export const ViewerLook = memo(function ViewerLook({ config, index, onBack, shown = true, revealRef }: ViewerLookProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const appBarHeight = TOOLBAR_HEIGHT + useSafeAreaInsets().top;
-  const picture = config.pictures.pictures[index];
-  const thumbnail = picture ? assetUri(thumbnailSource(picture.image)) : undefined;
-  // A picture whose size the build did not record fills the free part, as in the viewer.
-  const size = picture ? sizeOfSource(imageSource(picture.image)) : undefined;
-  // Plain elements: a push redraws the look on its picture in the tap's own frame, and these
-  // cost that frame less than the kit's views.
+  const { title, thumbnail, box } = lookOf(config, index);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  const rootRef = useCallback(
+    (root: HTMLDivElement | null) => {
+      if (!root || !revealRef) return undefined;
+      revealRef((shownIndex) => {
+        const look = lookOf(config, shownIndex);
+        const boxElement = boxRef.current;
+        const picture = pictureRef.current;
+        // The title is the heading's one text, which the app's next drawing of it writes again.
+        const titleText = root.querySelector('[role="heading"]')?.firstChild;
+        if (!look.thumbnail || !boxElement || !picture || !(titleText instanceof Text)) return false;
+        picture.src = look.thumbnail;
+        boxElement.style.width = look.box.width;
+        boxElement.style.height = look.box.height;
+        titleText.nodeValue = look.title;
+        root.style.removeProperty('visibility');
+        root.dataset.testid = 'viewer-look';
+        return true;
+      });
+      return () => revealRef(null);
+    },
+    [config, revealRef],
+  );
+  // Plain elements: they cost the frame that shows the look less than the kit's views.
   return (
     <div
+      ref={rootRef}
       data-testid={shown ? 'viewer-look' : undefined}
       aria-hidden={!onBack}
       style={{ ...LOOK, backgroundColor: argbToCss(theme.backgroundColor), visibility: shown ? undefined : 'hidden' }}
@@ -76,14 +108,14 @@ export const ViewerLook = memo(function ViewerLook({ config, index, onBack, show
       <div style={PAGER}>
         {thumbnail ? (
           <div style={{ ...FREE, top: appBarHeight }}>
-            <div style={size ? containedBox(size) : FILLED}>
-              <img src={thumbnail} alt="" draggable={false} style={PICTURE} />
+            <div ref={boxRef} style={{ ...BOX, ...box }}>
+              <img ref={pictureRef} src={thumbnail} alt="" draggable={false} style={PICTURE} />
             </div>
           </div>
         ) : null}
         <div style={{ ...APP_BAR, pointerEvents: onBack ? undefined : 'none' }}>
           <ViewerAppBar
-            title={picture?.title ?? ''}
+            title={title}
             leadingIcon="arrow-back"
             leadingLabel="Back"
             onLeading={onBack ?? nothing}

@@ -1,6 +1,6 @@
 // The web's push: the pushed screen's frame is drawn first, the push made once it is on screen.
 import { CoveredRoute, type CoverTarget } from './coveredRoute';
-import { pushBehindCover, type PaintClock } from './pushCover.web';
+import { pushBehindCover, type PaintClock, type ReadyLooks } from './pushCover.web';
 
 const ROUTE = '/gallery';
 const PAGE = { owner: ROUTE, name: 'photo', item: '4' };
@@ -46,6 +46,32 @@ describe('pushBehindCover on the web', () => {
     paint();
     await microtasks();
     expect(covered.state).toBe('/about');
+  });
+
+  it('shows a built look without covering in the tap\'s frame, and draws the cover before the push', async () => {
+    const covered = new CoveredRoute();
+    const { clock, paint } = testClock();
+    const steps: string[] = [];
+    const looks: ReadyLooks = {
+      show: (target) =>
+        target === ROUTE
+          ? (drawCover) => {
+              drawCover();
+              steps.push(`handed back, covered ${String(covered.state)}`);
+            }
+          : null,
+    };
+    pushBehindCover(ROUTE, () => steps.push(`push, covered ${String(covered.state)}`), { covered, clock, looks });
+    expect(covered.state).toBeNull();
+
+    paint();
+    expect(steps).toEqual([`handed back, covered ${ROUTE}`, `push, covered ${ROUTE}`]);
+    await microtasks();
+    expect(covered.state).toBeNull();
+
+    // A look that is not built is drawn as the cover in the tap's frame, as before.
+    pushBehindCover(PAGE, () => {}, { covered, clock, looks });
+    expect(covered.state).toBe(PAGE);
   });
 
   it('pushes at once in a hidden page, which paints no frames', () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../core/AppContext';
@@ -31,7 +31,15 @@ const HIDDEN = { visibility: 'hidden' } as ViewStyle;
  * background, drawn over the whole window. Shown, it takes the touches meant for the screen
  * below; hidden, it is kept built, so showing it is a change of style.
  */
-export const FrameLook = memo(function FrameLook({ screen, shown }: { screen: ScreenConfig; shown: boolean }) {
+export const FrameLook = memo(function FrameLook({
+  screen,
+  shown,
+  ref,
+}: {
+  screen: ScreenConfig;
+  shown: boolean;
+  ref?: Ref<View>;
+}) {
   const appConfig = useAppConfig();
   const theme = screen.theme ?? appConfig.theme;
   const bar = useMemo(() => {
@@ -54,6 +62,7 @@ export const FrameLook = memo(function FrameLook({ screen, shown }: { screen: Sc
   }, [screen, theme]);
   return (
     <View
+      ref={ref}
       testID={shown ? 'frame-look' : undefined}
       pointerEvents={shown ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.backgroundColor) }, shown ? null : HIDDEN]}
