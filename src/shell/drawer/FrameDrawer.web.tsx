@@ -35,13 +35,13 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
     let swipe: DrawerSwipe | null = null;
     let pointerId = -1;
     let swallowClicksUntil = 0;
-    const pointOf = (event: PointerEvent): SwipePoint => ({
-      x: event.clientX - node.getBoundingClientRect().left,
-      y: event.clientY,
-      time: event.timeStamp,
-    });
+    // The drawer's left edge, read once per touch: reading it again as the finger lifts would lay
+    // out the page in the middle of a tap.
+    let left = 0;
+    const pointOf = (event: PointerEvent): SwipePoint => ({ x: event.clientX - left, y: event.clientY, time: event.timeStamp });
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' || swipe) return;
+      left = node.getBoundingClientRect().left;
       swipe = DrawerSwipe.begin(pointOf(event), width, latest.current.open);
       pointerId = event.pointerId;
     };

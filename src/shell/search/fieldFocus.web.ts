@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { focusField } from '../../core/ui/focusField';
@@ -27,6 +27,11 @@ function needsTheTap(): boolean {
  * before that frame. Where the keyboard needs the tap's handler, it is taken there.
  */
 export function useFocusWhenOpen(open: boolean, field: RefObject<TextInput | null>): void {
+  // The first read of the user agent takes a few milliseconds on a phone: it is done as the field
+  // is first drawn (hidden, while the page is idle), not in the tap that opens the bar.
+  useEffect(() => {
+    needsTheTap();
+  }, []);
   useLayoutEffect(() => {
     if (!open) return undefined;
     const focus = () => {
