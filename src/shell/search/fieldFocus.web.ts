@@ -1,8 +1,6 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { useEffect } from 'react';
 
-import { focusField } from '../../core/ui/focusField';
-import { runAfterPaint } from '../../core/ui/useAfterPaint';
+import { useAfterPaint } from '../../core/ui/useAfterPaint';
 
 /**
  * Whether the browser shows its keyboard only for a focus taken in the tap's own handler, as
@@ -22,23 +20,17 @@ function needsTheTap(): boolean {
 }
 
 /**
- * Gives the field the focus whenever `open` turns true, once the opened bar has been painted:
- * taking the focus in the tap's frame would make it lay out the page and run the focus events
- * before that frame. Where the keyboard needs the tap's handler, it is taken there.
+ * Whether the opened bar is within reach (takes touches and focus, seen by assistive technology).
+ * Coming within reach restyles and lays out the whole bar, and taking the focus runs the focus
+ * events: once the frame that shows the opened bar has been painted, not before it. Where the
+ * keyboard needs the tap's handler, the bar is within reach at once, so the focus is taken there.
  */
-export function useFocusWhenOpen(open: boolean, field: RefObject<TextInput | null>): void {
-  // The first read of the user agent takes a few milliseconds on a phone: it is done as the field
-  // is first drawn (hidden, while the page is idle), not in the tap that opens the bar.
+export function useReachWhenOpen(open: boolean): boolean {
+  // The first read of the user agent takes a few milliseconds on a phone: it is done as the bar
+  // is first drawn (hidden, while the page is idle), not in the tap that opens it.
   useEffect(() => {
     needsTheTap();
   }, []);
-  useLayoutEffect(() => {
-    if (!open) return undefined;
-    const focus = () => {
-      if (field.current) focusField(field.current);
-    };
-    if (!needsTheTap()) return runAfterPaint(focus);
-    focus();
-    return undefined;
-  }, [open, field]);
+  const painted = useAfterPaint(open);
+  return open && (painted || needsTheTap());
 }
