@@ -151,5 +151,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 2, maxWidth: '100%', backgroundColor: 'white' },
+  // A layer of its own from the start, drawn while it waits off screen: the tap that opens the
+  // drawer then only starts its slide, instead of also painting it and making it a layer.
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 2, maxWidth: '100%', backgroundColor: 'white', willChange: 'transform' } as ViewStyle,
 });
