@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/useAfterPaint';
 
 /**
  * Whether the browser shows its keyboard only for a focus taken in the tap's own handler, as
@@ -31,6 +31,12 @@ export function useReachWhenOpen(open: boolean): boolean {
   useEffect(() => {
     needsTheTap();
   }, []);
-  const painted = useAfterPaint(open);
+  const [painted, setPainted] = useState(open);
+  // Closed, the bar waits for its frame again the next time it opens.
+  if (!open && painted) setPainted(false);
+  useEffect(() => {
+    if (!open || painted || needsTheTap()) return undefined;
+    return runAfterPaint(() => setPainted(true));
+  }, [open, painted]);
   return open && (painted || needsTheTap());
 }
