@@ -62,3 +62,28 @@ test('the drawer follows a finger from the left edge, opens past its swipe, and 
   await afterAnimations(page);
   await expect(drawerPanel(page)).not.toBeInViewport();
 });
+
+test('a still tap presses a button once, as the finger lifts; a finger that slides off it presses nothing', async ({ page }) => {
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  const field = page.getByPlaceholder('Search');
+  // Every click the button hears, the browser's own and the app's alike.
+  await search.evaluate((button) => {
+    Object.assign(window, { searchClicks: 0 });
+    button.addEventListener('click', () => Object.assign(window, { searchClicks: (window as unknown as { searchClicks: number }).searchClicks + 1 }), true);
+  });
+  const clicks = () => page.evaluate(() => (window as unknown as { searchClicks: number }).searchClicks);
+  const box = (await search.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await touchSwipe(page, centre, { x: centre.x - 60, y: centre.y + 30 }, { steps: 6 });
+  await afterAnimations(page);
+  await expect(field).not.toBeVisible();
+  expect(await clicks()).toBe(0);
+
+  await search.tap();
+  await expect(field).toBeFocused();
+  // Long enough for a click the browser would make of the touch after all.
+  await afterAnimations(page);
+  expect(await clicks()).toBe(1);
+  await shot(page, 'gestures-still-tap-search');
+});

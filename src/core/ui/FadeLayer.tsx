@@ -9,6 +9,7 @@ import type { FadeLayerProps } from './fadeLayerTypes';
  */
 export function FadeLayer({
   visible,
+  reachable = true,
   durationMs,
   hiddenOffsetY = 0,
   fadeInOnMount = false,
@@ -34,7 +35,7 @@ export function FadeLayer({
       testID={testID}
       style={[style, { opacity: progress, transform: [{ translateY }] }]}
       pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
+      aria-hidden={!(visible && reachable)}
     >
       {children}
     </Animated.View>

@@ -13,6 +13,7 @@ import { keepMotionQuiet, quietMotionProps } from './quietMotion.web';
  */
 export function FadeLayer({
   visible,
+  reachable = true,
   durationMs,
   hiddenOffsetY = 0,
   fadeInOnMount = false,
@@ -54,7 +55,7 @@ export function FadeLayer({
       testID={testID}
       style={[style, enter, transition]}
       pointerEvents={visible ? 'auto' : 'none'}
-      {...outOfReach(!visible)}
+      {...outOfReach(!(visible && reachable))}
     >
       {children}
     </View>

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface FadeLayerProps {
   readonly visible: boolean;
+  /** Whether the layer, while visible, takes touches and focus and is seen by assistive technology; by default it is. */
+  readonly reachable?: boolean;
   readonly durationMs: number;
   /** Where the layer rests, moved down (or up, when negative) while hidden. */
   readonly hiddenOffsetY?: number;

@@ -12,6 +12,7 @@
 // that the made-up events are over.
 
 import { keepMotionQuiet } from './quietMotion.web';
+import { answerTapsOnRelease } from './releasePress.web';
 import { HOVERED_OPACITY, PRESSED_OPACITY } from './rippleTypes';
 
 // What marks such a touchable; the kit's views write it from `dataSet={{ press: '' }}`.
@@ -59,7 +60,7 @@ function keepReleaseQuiet(event: Event): void {
 
 let prepared = false;
 
-/** Declares the veils' rules and quiets marked touchables' taps, once per page. */
+/** Declares the veils' rules, quiets marked touchables' taps and answers them on release, once per page. */
 export function preparePressables(): void {
   if (prepared) return;
   prepared = true;
@@ -74,4 +75,5 @@ export function preparePressables(): void {
   for (const type of QUIET_EVENTS) window.addEventListener(type, keepQuiet, { capture: true, passive: true });
   window.addEventListener('pointerdown', notePointer, { capture: true, passive: true });
   window.addEventListener('mouseup', keepReleaseQuiet, { capture: true, passive: true });
+  answerTapsOnRelease();
 }

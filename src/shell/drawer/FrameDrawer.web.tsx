@@ -35,13 +35,13 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
     let swipe: DrawerSwipe | null = null;
     let pointerId = -1;
     let swallowClicksUntil = 0;
-    const pointOf = (event: PointerEvent): SwipePoint => ({
-      x: event.clientX - node.getBoundingClientRect().left,
-      y: event.clientY,
-      time: event.timeStamp,
-    });
+    // The drawer's left edge, read once per touch: reading it again as the finger lifts would lay
+    // out the page in the middle of a tap.
+    let left = 0;
+    const pointOf = (event: PointerEvent): SwipePoint => ({ x: event.clientX - left, y: event.clientY, time: event.timeStamp });
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' || swipe) return;
+      left = node.getBoundingClientRect().left;
       swipe = DrawerSwipe.begin(pointOf(event), width, latest.current.open);
       pointerId = event.pointerId;
     };
@@ -151,5 +151,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 2, maxWidth: '100%', backgroundColor: 'white' },
+  // A layer of its own from the start, drawn while it waits off screen: the tap that opens the
+  // drawer then only starts its slide, instead of also painting it and making it a layer.
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 2, maxWidth: '100%', backgroundColor: 'white', willChange: 'transform' } as ViewStyle,
 });

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import { argbToCss, withOpacity } from '../../core/colors';
 import type { AppTheme } from '../../core/config/types';
 import { themeTextStyle } from '../../core/fonts';
+import { focusField } from '../../core/ui/focusField';
 import { IconButton } from '../../core/ui/IconButton';
-import { useFocusWhenOpen } from './fieldFocus';
 import type { MenuSearchState } from './menuSearchState';
 import type { SearchBarState } from './searchBarState';
 
@@ -14,22 +14,25 @@ import type { SearchBarState } from './searchBarState';
  * The query field of the search overlay. Every edit is a new query; the leading arrow (and
  * Escape) clears and closes; the trailing search button reports the text and closes; the
  * keyboard's search key keeps the results and only puts the keyboard away. The field takes the
- * focus whenever the bar opens.
+ * focus whenever the opened bar comes within reach.
  */
 export function SearchField({
-  open,
+  reachable,
   searchBar,
   menuSearch,
   theme,
 }: {
-  open: boolean;
+  reachable: boolean;
   searchBar: SearchBarState;
   menuSearch: MenuSearchState;
   theme: AppTheme;
 }) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  useFocusWhenOpen(open, input);
+  // In the same commit as the bar comes within reach: on a phone, in the tap's own handling.
+  useLayoutEffect(() => {
+    if (reachable && input.current) focusField(input.current);
+  }, [reachable]);
 
   useEffect(
     () =>

@@ -7,6 +7,7 @@ import { FadeLayer } from '../../core/ui/FadeLayer';
 import { useMountWhenIdle } from '../../core/ui/useMountWhenIdle';
 import { useScreenFocused } from '../scaffold/screenPresence';
 import type { MenuSearchState } from './menuSearchState';
+import { useReachWhenOpen } from './fieldFocus';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
 
@@ -32,17 +33,19 @@ interface SearchOverlayProps {
 
 function KeptSearchOverlay({ searchBar, menuSearch, theme, top, open }: SearchOverlayProps & { open: boolean }) {
   const mounted = useMountWhenIdle(open);
+  const reachable = useReachWhenOpen(open);
   if (!mounted) return null;
   return (
     <FadeLayer
       testID="search-overlay"
       visible={open}
+      reachable={reachable}
       fadeInOnMount
       durationMs={ANIMATION_MS}
       hiddenOffsetY={-OVERLAY_HEIGHT / 2}
       style={[styles.panel, { top, backgroundColor: argbToCss(theme.sheetColor), borderBottomColor: argbToCss(theme.dividerColor) }]}
     >
-      <SearchField open={open} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
+      <SearchField reachable={reachable} searchBar={searchBar} menuSearch={menuSearch} theme={theme} />
     </FadeLayer>
   );
 }

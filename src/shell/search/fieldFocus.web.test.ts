@@ -1,4 +1,9 @@
-import { focusNeedsTheTap } from './fieldFocus.web';
+/**
+ * @jest-environment jsdom
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { focusNeedsTheTap, useReachWhenOpen } from './fieldFocus.web';
 
 describe('focusNeedsTheTap', () => {
   it.each([
@@ -9,5 +14,22 @@ describe('focusNeedsTheTap', () => {
     ['Chrome on Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36', 5, false],
   ])('%s', (_name, userAgent, maxTouchPoints, expected) => {
     expect(focusNeedsTheTap(userAgent, maxTouchPoints)).toBe(expected);
+  });
+});
+
+describe('the opened bar coming within reach, where a focus soon after the tap shows the keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // A painted frame: the animation frame, then the task after it.
+  const paint = () => act(() => jest.advanceTimersByTime(20));
+
+  it('comes once the frame of the opened bar has been painted, and goes at once as it closes', () => {
+    const { result, rerender } = renderHook((props: { open: boolean }) => useReachWhenOpen(props.open), { initialProps: { open: false } });
+    rerender({ open: true });
+    expect(result.current).toBe(false);
+    paint();
+    expect(result.current).toBe(true);
+    rerender({ open: false });
+    expect(result.current).toBe(false);
   });
 });

@@ -1,7 +1,5 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { focusField } from '../../core/ui/focusField';
 import { runAfterPaint } from '../../core/ui/useAfterPaint';
 
 /**
@@ -22,18 +20,23 @@ function needsTheTap(): boolean {
 }
 
 /**
- * Gives the field the focus whenever `open` turns true, once the opened bar has been painted:
- * taking the focus in the tap's frame would make it lay out the page and run the focus events
- * before that frame. Where the keyboard needs the tap's handler, it is taken there.
+ * Whether the opened bar is within reach (takes touches and focus, seen by assistive technology).
+ * Coming within reach restyles and lays out the whole bar, and taking the focus runs the focus
+ * events: once the frame that shows the opened bar has been painted, not before it. Where the
+ * keyboard needs the tap's handler, the bar is within reach at once, so the focus is taken there.
  */
-export function useFocusWhenOpen(open: boolean, field: RefObject<TextInput | null>): void {
-  useLayoutEffect(() => {
-    if (!open) return undefined;
-    const focus = () => {
-      if (field.current) focusField(field.current);
-    };
-    if (!needsTheTap()) return runAfterPaint(focus);
-    focus();
-    return undefined;
-  }, [open, field]);
+export function useReachWhenOpen(open: boolean): boolean {
+  // The first read of the user agent takes a few milliseconds on a phone: it is done as the bar
+  // is first drawn (hidden, while the page is idle), not in the tap that opens it.
+  useEffect(() => {
+    needsTheTap();
+  }, []);
+  const [painted, setPainted] = useState(open);
+  // Closed, the bar waits for its frame again the next time it opens.
+  if (!open && painted) setPainted(false);
+  useEffect(() => {
+    if (!open || painted || needsTheTap()) return undefined;
+    return runAfterPaint(() => setPainted(true));
+  }, [open, painted]);
+  return open && (painted || needsTheTap());
 }
