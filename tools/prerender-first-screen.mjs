@@ -4,7 +4,7 @@
 // its DOM (without what is hidden, such as the closed drawer) and its style rules are written
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
-// Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
+// Only the start address shows it (elsewhere it stays held as markup, its pictures never fetched);
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
 // out cheaply in the page's first frame, its words drawn from a file of their glyphs at the
@@ -301,13 +301,14 @@ const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewer
 
 /**
  * The page's first script. At the start address it asks for the start screen's pictures first
- * thing, then for its glyphs' file for the window's pixel density (of `startGlyphs`, densities and
- * files, densest last); elsewhere for the pictures of the screen's picture if the address has one
- * (of `picturesByAddress`), the viewer's picture if it names one of `galleries`, and at a deep
- * address the chunks it opens. Then it leaves the window's size. What only the other addresses
- * need is kept in a function, so that the start address's parse task only skims it.
+ * thing, then for its glyphs' file for the window's pixel density (of `startGlyphFiles`,
+ * densities and files, densest last); elsewhere for the pictures of the screen's picture if the
+ * address has one (of `picturesByAddress`), the viewer's picture if it names one of `galleries`,
+ * and at a deep address the chunks it opens. Then it leaves the window's size. What only the
+ * other addresses need is kept in a function, so that the start address's parse task only skims
+ * it.
  */
-const headScript = (picturesByAddress, startGlyphs, chunks, galleries) => {
+const headScript = (picturesByAddress, startGlyphFiles, chunks, galleries) => {
   const { '/': startPictures = [], ...otherPictures } = picturesByAddress;
   return `(function () {
   function preload(href, kind) {
@@ -320,7 +321,7 @@ const headScript = (picturesByAddress, startGlyphs, chunks, galleries) => {
   }
   if (location.pathname === '/') {
     ${JSON.stringify(startPictures)}.forEach(function (src) { preload(src, 'image'); });
-    var glyphs = ${JSON.stringify(startGlyphs)};
+    var glyphs = ${JSON.stringify(startGlyphFiles)};
     for (var at = 0; at < glyphs.length; at += 1) {
       if (glyphs[at][0] >= devicePixelRatio - 0.01 || at === glyphs.length - 1) {
         window.${GLYPHS} = glyphs[at][1];
@@ -536,7 +537,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
       shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
     }
     const startGlyphs = shots[0][1].glyphs;
-    const glyphFilesByDensity = startGlyphs ? await glyphFiles(browser, server.url, distDir, startGlyphs) : [];
+    const startGlyphFiles = startGlyphs ? await glyphFiles(browser, server.url, distDir, startGlyphs) : [];
     const galleries = viewerGalleries(distDir, configuredGalleries(distDir));
     const viewerLooks = await captureViewerLooks(browser, server.url, galleries);
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
@@ -559,7 +560,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, glyphFilesByDensity, chunks, galleries)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, startGlyphFiles, chunks, galleries)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
