@@ -304,15 +304,19 @@ test('a deep address asks for the code of the screen it opens beside the app\'s 
 });
 
 test('the picture of a screen gives way to the app, at the start address and at the gallery\'s', async ({ page }) => {
+  // The kit's sheet leads the head once the app runs, so the rules written after it still follow it.
+  const kitSheetFirst = () => page.evaluate(() => document.head.firstElementChild?.id === 'react-native-stylesheet');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
   await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
+  expect(await kitSheetFirst()).toBe(true);
 
   await page.goto('/photogallery_1642137387_162d0ea6c8');
   await expect(page.getByRole('button', { name: 'img (109)', exact: true })).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
   await expect(page.locator('style[data-first-screen]')).toHaveCount(0);
+  expect(await kitSheetFirst()).toBe(true);
   await page.getByRole('button', { name: 'img (109)', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });

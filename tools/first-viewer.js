@@ -14,6 +14,7 @@ const path = require('path');
 
 const { ROOT } = require('./build-env.js');
 const { escapeAttribute } = require('./html-escape.js');
+const { HELD_NODES, heldAsText } = require('./first-screen-holders.js');
 
 // The gallery's page that shows one picture, as the app names it (src/gallery/viewerAddress.ts).
 const VIEWER_PAGE = 'photo';
@@ -193,10 +194,10 @@ function captureViewerLook({ picture, title, facesStyleId }) {
 const px = (value) => `${Math.round(value * 100) / 100}px`;
 
 /**
- * The template of the viewer's picture of gallery `key`, drawn as `look` measured. Inert: the bar
- * keeps its back button, which would otherwise take focus.
+ * The holder (tools/first-screen-holders.js) of the viewer's picture of gallery `key`, drawn as
+ * `look` measured. Inert: the bar keeps its back button, which would otherwise take focus.
  */
-function viewerTemplate(key, look) {
+function viewerHolder(key, look) {
   const { frame, coveredTop } = look;
   const picture =
     `position:absolute;left:0;top:${px(coveredTop)};width:100%;height:calc(100% - ${px(coveredTop)});` +
@@ -205,26 +206,28 @@ function viewerTemplate(key, look) {
     ? `<div style="position:absolute;left:0;right:0;bottom:0;height:${px(frame.bottom)};box-sizing:border-box;` +
       `${look.edge ? `border-top:${look.edge};` : ''}${look.belowGround ? `background-color:${look.belowGround}` : ''}"></div>`
     : '';
-  return (
-    `<template data-first-screen-viewer="${escapeAttribute(key)}"><div id="first-screen" aria-hidden="true" inert ` +
-    `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;overflow:hidden;background-color:${look.ground}">` +
-    `<style>${look.rules.join('\n').replace(/<\/style/gi, '<\\/style')}</style>` +
-    `<div style="position:absolute;top:${px(frame.top)};left:${px(frame.left)};right:${px(frame.right)};bottom:${px(frame.bottom)}">` +
-    `<img alt="" fetchpriority="high" draggable="false" style="${picture}">${look.bar}</div>${below}</div></template>`
+  return heldAsText(
+    `data-first-screen-viewer="${escapeAttribute(key)}"`,
+    `<div id="first-screen" aria-hidden="true" inert ` +
+      `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;overflow:hidden;background-color:${look.ground}">` +
+      `<style>${look.rules.join('\n').replace(/<\/style/gi, '<\\/style')}</style>` +
+      `<div style="position:absolute;top:${px(frame.top)};left:${px(frame.left)};right:${px(frame.right)};bottom:${px(frame.bottom)}">` +
+      `<img alt="" fetchpriority="high" draggable="false" style="${picture}">${look.bar}</div>${below}</div>`,
   );
 }
 
 /**
- * The page's script that shows the viewer's picture from its template, when the address names
+ * The page's script that shows the viewer's picture from its holder, when the address names
  * one of that gallery's pictures, and drops it once the app shows that picture in full itself
  * (after its fade), when the picture cannot be loaded, at the first touch, or after `giveUpMs`.
  */
 const viewerShowScript = (giveUpMs) => `(function () {
-  window.${VIEWER_SHOW} = function (template) {
-    template.remove();
+  ${HELD_NODES}
+  window.${VIEWER_SHOW} = function (holder) {
+    holder.remove();
     var viewer = window.${VIEWER_SHOWN};
-    if (!viewer || template.getAttribute('data-first-screen-viewer') !== viewer.gallery) return;
-    var content = document.importNode(template.content, true);
+    if (!viewer || holder.getAttribute('data-first-screen-viewer') !== viewer.gallery) return;
+    var content = heldNodes(holder);
     var shot = content.firstChild;
     var picture = shot.querySelector('img');
     shot.querySelector('[${TITLE_SLOT}]').setAttribute('data-first-screen-text', viewer.title);
@@ -247,11 +250,11 @@ const viewerShowScript = (giveUpMs) => `(function () {
   };
 })();`;
 
-/** The viewer's part of the page: its show script and each gallery's template, each followed by its call. */
+/** The viewer's part of the page: its show script and each gallery's holder, each followed by its call. */
 function viewerPictures(looks, giveUpMs) {
   if (looks.length === 0) return '';
   const call = `<script>window.${VIEWER_SHOW}(document.currentScript.previousElementSibling)</script>`;
-  return `<script>${viewerShowScript(giveUpMs)}</script>${looks.map(([key, look]) => viewerTemplate(key, look) + call).join('')}`;
+  return `<script>${viewerShowScript(giveUpMs)}</script>${looks.map(([key, look]) => viewerHolder(key, look) + call).join('')}`;
 }
 
 module.exports = {

@@ -4,7 +4,7 @@
 // its DOM (without what is hidden, such as the closed drawer) and its style rules are written
 // into the page as a picture of the screen: hidden from assistive technology, letting touches
 // through to the app beneath, and removed as soon as the app has drawn the same pictures itself.
-// Only the start address shows it (elsewhere it stays in a template, its pictures never fetched);
+// Only the start address shows it (elsewhere it stays held as markup, its pictures never fetched);
 // a deep address fetches the chunks of the screen it opens instead. The start screen is written
 // as a few placed boxes (tools/first-screen-boxes.mjs) at the end of the head, so that it is laid
 // out cheaply in the page's first frame, its words drawn from a file of their glyphs at the
@@ -38,6 +38,7 @@ const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
 const { loadSelectedConfiguration } = require('./load-configuration.js');
 const { escapeAttribute } = require('./html-escape.js');
+const { HELD_NODES, heldAsText } = require('./first-screen-holders.js');
 const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, viewerOfAddress, viewerPictures, VIEWER_PAGE } =
   require('./first-viewer.js');
 
@@ -147,17 +148,18 @@ function captureScreen({ facesStyleId, kitSheetId }) {
 const WINDOW_SIZE = 'firstScreenWindowSize';
 const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 
-// The function the page's own script leaves, called right after each template with it.
+// The function the page's own script leaves, called right after each holder of a picture with it.
 const SHOW = 'firstScreenShow';
 // Where the page's first script leaves the address of the start screen's glyphs' file it chose.
 const GLYPHS = 'firstScreenGlyphs';
 
 /**
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
- * if the template it is given is that screen's, and drops it once the app has drawn the same
- * pictures. The start screen's words come from the glyphs' file the head asked for, and are drawn
- * as text while it is missing. Each template is followed by its call, so that the start screen's
- * picture is shown as soon as it is parsed, before the markup of the other addresses' pictures.
+ * if the holder it is given (tools/first-screen-holders.js) is that screen's, and drops it once
+ * the app has drawn the same pictures. The start screen's words come from the glyphs' file the
+ * head asked for, and are drawn as text while it is missing. Each holder is followed by its call,
+ * so that the start screen's picture is shown as soon as it is parsed, before the markup of the
+ * other addresses' pictures.
  */
 const SHOW_SCRIPT = `(function () {
   var style = null;
@@ -165,11 +167,12 @@ const SHOW_SCRIPT = `(function () {
     if (each.getAttribute('data-first-screen') === location.pathname) style = each;
     else each.remove();
   });
-  // Kept in templates until then, so that an address never fetches another's pictures.
-  window.${SHOW} = function (template) {
-    template.remove();
-    if (template.getAttribute('data-first-screen') !== location.pathname) return;
-    var content = document.importNode(template.content, true);
+  ${HELD_NODES}
+  // Kept in holders until then, so that an address never fetches another's pictures.
+  window.${SHOW} = function (holder) {
+    holder.remove();
+    if (holder.getAttribute('data-first-screen') !== location.pathname) return;
+    var content = heldNodes(holder);
     var shot = content.firstChild;
     var pictures = JSON.parse(shot.getAttribute('data-pictures'));
     function drop() { if (shot.parentNode) { shot.remove(); if (style) style.remove(); } }
@@ -229,7 +232,8 @@ const showCall = `<script>window.${SHOW}(document.currentScript.previousElementS
  * The first text a page lays out in a face looks the face up, which costs more than the rest of
  * a frame. The picture's words are drawn without their faces, so the app's first frame would look
  * them all up at once: while the scripts download, each face of the picture's words is loaded
- * and laid out once, in a task of its own (`warmFaces`).
+ * and laid out once, in a task of its own (`warmFaces`). The kit's sheet, if still in the body,
+ * goes back to the head's start before them (`kitSheet`).
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
@@ -241,6 +245,8 @@ const startScript = (sources) => `(function () {
     document.body.appendChild(script);
   }
   function load() {
+    var kit = document.getElementById('${KIT_SHEET_ID}');
+    if (kit && kit.parentNode !== document.head) document.head.insertBefore(kit, document.head.firstChild);
     sources.forEach(function (src) {
       var link = document.createElement('link');
       link.rel = 'preload';
@@ -294,13 +300,17 @@ const startScript = (sources) => `(function () {
 const DEEP_CHUNKS = { screen: ['GalleryScreen', 'WebsiteScreen'], page: ['viewerPage'] };
 
 /**
- * The page's first script: the window's size, the pictures of the screen's picture if its address
- * has one, and its glyphs' file for the window's pixel density (of `glyphsByAddress`, each a list
- * of densities and files, densest last), the viewer's picture if it names one of `galleries`, and
- * at a deep address the chunks it opens.
+ * The page's first script. At the start address it asks for the start screen's pictures first
+ * thing, then for its glyphs' file for the window's pixel density (of `startGlyphFiles`,
+ * densities and files, densest last); elsewhere for the pictures of the screen's picture if the
+ * address has one (of `picturesByAddress`), the viewer's picture if it names one of `galleries`,
+ * and at a deep address the chunks it opens. Then it leaves the window's size. What only the
+ * other addresses need is kept in a function, so that the start address's parse task only skims
+ * it.
  */
-const headScript = (picturesByAddress, glyphsByAddress, chunks, galleries) => `(function () {
-  window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
+const headScript = (picturesByAddress, startGlyphFiles, chunks, galleries) => {
+  const { '/': startPictures = [], ...otherPictures } = picturesByAddress;
+  return `(function () {
   function preload(href, kind) {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -309,22 +319,27 @@ const headScript = (picturesByAddress, glyphsByAddress, chunks, galleries) => `(
     if (kind === 'image') link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
   }
-  var pictures = ${JSON.stringify(picturesByAddress)}[location.pathname] || [];
-  pictures.forEach(function (src) { preload(src, 'image'); });
-  var glyphs = ${JSON.stringify(glyphsByAddress)}[location.pathname] || [];
-  for (var at = 0; at < glyphs.length; at += 1) {
-    if (glyphs[at][0] >= devicePixelRatio - 0.01 || at === glyphs.length - 1) {
-      window.${GLYPHS} = glyphs[at][1];
-      preload(glyphs[at][1], 'image');
-      break;
+  if (location.pathname === '/') {
+    ${JSON.stringify(startPictures)}.forEach(function (src) { preload(src, 'image'); });
+    var glyphs = ${JSON.stringify(startGlyphFiles)};
+    for (var at = 0; at < glyphs.length; at += 1) {
+      if (glyphs[at][0] >= devicePixelRatio - 0.01 || at === glyphs.length - 1) {
+        window.${GLYPHS} = glyphs[at][1];
+        preload(glyphs[at][1], 'image');
+        break;
+      }
     }
+  } else elsewhere();
+  window.${WINDOW_SIZE} = { width: innerWidth, height: innerHeight };
+  function elsewhere() {
+    (${JSON.stringify(otherPictures)}[location.pathname] || []).forEach(function (src) { preload(src, 'image'); });
+    ${viewerHeadPart(galleries)}
+    var segments = location.pathname.split('/').filter(Boolean).length;
+    var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
+    chunks.forEach(function (src) { preload(src, 'script'); });
   }
-  ${viewerHeadPart(galleries)}
-  if (location.pathname === '/') return;
-  var segments = location.pathname.split('/').filter(Boolean).length;
-  var chunks = segments === 1 ? ${JSON.stringify(chunks.screen)} : segments === 2 || segments === 3 ? ${JSON.stringify(chunks.page)} : [];
-  chunks.forEach(function (src) { preload(src, 'script'); });
 })();`;
+};
 
 /**
  * The addresses of the chunks named in DEEP_CHUNKS, beside the entry script `entry`; a chunk the
@@ -348,12 +363,14 @@ const KIT_SHEET_ID = 'react-native-stylesheet';
 /**
  * The kit's sheet. A start screen of placed boxes needs none of its rules: then the sheet is put
  * at the start of the body, as in the head its parsing and its rules' first matching would come
- * before that screen's first frame, and goes back to the head's start at once, where the kit's
- * own would be, so that the rules the app writes later still follow it. The other addresses'
- * pictures, in the body after it, are styled by it.
+ * before that screen's first frame, and goes back to the head's start, where the kit's own would
+ * be, so that the rules the app writes later still follow it. The other addresses' pictures, in
+ * the body after it, are styled by it, so there it goes back at once; with the start screen's
+ * picture shown, only when the app's scripts are asked for (`startScript`): a sheet moved to the
+ * head's start restyles the whole page, which would hold back the frames that paint its pictures.
  */
 const kitSheet = (rules) => `<style id="${KIT_SHEET_ID}">${rules.join('\n')}</style>`;
-const kitSheetBack = `<script>document.head.insertBefore(document.getElementById('${KIT_SHEET_ID}'), document.head.firstChild)</script>`;
+const kitSheetBack = `<script>if (!document.getElementById('first-screen')) document.head.insertBefore(document.getElementById('${KIT_SHEET_ID}'), document.head.firstChild)</script>`;
 
 /** What the page reported as errors, first lines only, each once. */
 function errorsOf(messages) {
@@ -485,10 +502,22 @@ async function captureViewerLooks(browser, url, galleries) {
 
 // Inert: the picture keeps the buttons of the screen it shows, which would otherwise take focus.
 // Plain boxes are placed in a box of the window's size.
-const shotTemplate = (address, { html, pictures, boxes }) =>
-  `<template data-first-screen="${escapeAttribute(address)}"><div id="first-screen" aria-hidden="true" inert data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
+const shotMarkup = ({ html, pictures, boxes }) =>
+  `<div id="first-screen" aria-hidden="true" inert data-pictures="${escapeAttribute(JSON.stringify(pictures))}" ` +
   `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;overflow:hidden">` +
-  `<div ${boxes ? BOXES_HOLDER : 'style="display:flex;flex:1"'}>${html}</div></div></template>`;
+  `<div ${boxes ? BOXES_HOLDER : 'style="display:flex;flex:1"'}>${html}</div></div>`;
+const addressAttribute = (address) => `data-first-screen="${escapeAttribute(address)}"`;
+
+/**
+ * The exported page without what only its readers see: the export template's notes, in its markup
+ * and its style rules, and a tag no browser reads (its attribute is named as React writes it, not
+ * as HTML does). Its bytes go to the first round trip, which carries the start screen's picture.
+ */
+const withoutNotes = (page) =>
+  page
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<meta httpEquiv="[^"]*" content="[^"]*" \/>\s*/, '')
+    .replace(/<style([^>]*)>([\s\S]*?)<\/style>/g, (_, attributes, rules) => `<style${attributes}>${rules.replace(/\/\*[\s\S]*?\*\//g, '')}</style>`);
 
 /**
  * Writes the screens of the start address and of `addresses` (screens opened by their address,
@@ -497,8 +526,9 @@ const shotTemplate = (address, { html, pictures, boxes }) =>
  */
 export async function prerenderFirstScreen(distDir, addresses = []) {
   const indexFile = path.join(distDir, 'index.html');
-  const original = fs.readFileSync(indexFile, 'utf8');
-  if (original.includes('data-first-screen=')) return {};
+  const exported = fs.readFileSync(indexFile, 'utf8');
+  if (exported.includes('data-first-screen=')) return {};
+  const original = withoutNotes(exported);
   const server = await startWebServer({ root: distDir, port: PORT });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -507,7 +537,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
       shots.push([address, await captureAddress(browser, server.url, address, { asBoxes: address === '/' })]);
     }
     const startGlyphs = shots[0][1].glyphs;
-    const glyphsByAddress = startGlyphs ? { '/': await glyphFiles(browser, server.url, distDir, startGlyphs) } : {};
+    const startGlyphFiles = startGlyphs ? await glyphFiles(browser, server.url, distDir, startGlyphs) : [];
     const galleries = viewerGalleries(distDir, configuredGalleries(distDir));
     const viewerLooks = await captureViewerLooks(browser, server.url, galleries);
     // The start screen's kit rules go in the kit's own sheet; another screen's own rules in its style.
@@ -515,11 +545,12 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const known = new Set(kitRules);
     const styleOf = ({ rules, kitRules: own }) => [...own.filter((rule) => !known.has(rule)), ...rules].join('\n');
     const styles = shots
-      .map(([address, shot]) => `<style data-first-screen="${escapeAttribute(address)}">${styleOf(shot)}</style>`)
+      .map(([address, shot]) => `<style ${addressAttribute(address)}>${styleOf(shot)}</style>`)
       .join('');
     // The start screen's picture ends the head: it is drawn in the first frame the page paints,
     // which comes as soon as the head is parsed. The other addresses' pictures follow in the body.
-    const [start, ...others] = shots.map(([address, shot]) => shotTemplate(address, shot) + showCall);
+    const start = `<template ${addressAttribute('/')}>${shotMarkup(shots[0][1])}</template>${showCall}`;
+    const others = shots.slice(1).map(([address, shot]) => heldAsText(addressAttribute(address), shotMarkup(shot)) + showCall);
     const startPicture = `<script>${SHOW_SCRIPT}</script>${start}`;
     // After the kit's sheet, whose rules the viewer's bar shares.
     const viewers = viewerPictures(viewerLooks.map(([key, look]) => [key, { ...look, rules: look.rules.filter((rule) => !known.has(rule)) }]), GIVE_UP_MS);
@@ -529,7 +560,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, glyphsByAddress, chunks, galleries)}</script>`;
+    const firstScript = `<script>${headScript(picturesByAddress, startGlyphFiles, chunks, galleries)}</script>`;
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);

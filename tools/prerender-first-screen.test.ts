@@ -58,17 +58,33 @@ describe('writing the start screen into the exported page', () => {
     );
     expect((await prerender(dist, '/gallery')).status).toBe(0);
     const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    const template = (address: string) => page.match(new RegExp(`<template data-first-screen="${address}">.*?</template>`))?.[0] ?? '';
-    expect(template('/')).toContain('data-first-screen-text="/"');
-    expect(template('/gallery')).toContain('data-first-screen-text="/gallery"');
-    expect(template('/gallery')).toContain('data-pictures="[&quot;/top.png&quot;]"');
-    expect(template('/gallery')).not.toContain('below.png');
+    const held = (address: string) =>
+      page.match(new RegExp(`<(template|script type="text/html") data-first-screen="${address}">.*?</(template|script)>`))?.[0] ?? '';
+    // The start screen's is shown where it is parsed; the others are held as text the start address only skims.
+    expect(held('/')).toMatch(/^<template /);
+    expect(held('/')).toContain('data-first-screen-text="/"');
+    expect(held('/gallery')).toMatch(/^<script type="text\/html" /);
+    expect(held('/gallery')).toContain('data-first-screen-text="/gallery"');
+    expect(held('/gallery')).toContain('data-pictures="[&quot;/top.png&quot;]"');
+    expect(held('/gallery')).not.toContain('below.png');
   }, 60000);
 
-  it('writes a start screen that drew', async () => {
+  it('writes a start screen that drew, leaving out the export template\'s notes and the tag no browser reads', async () => {
     exportDrawing('<div>Dashboard</div>');
+    const index = path.join(dist, 'index.html');
+    fs.writeFileSync(
+      index,
+      fs.readFileSync(index, 'utf8').replace(
+        '<head>',
+        '<head><meta httpEquiv="X-UA-Compatible" content="IE=edge" />\n<!-- A note -->' +
+          '<style id="expo-reset">/* A note */ #root { display: flex; }</style>',
+      ),
+    );
     expect((await prerender(dist)).status).toBe(0);
-    expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toContain('data-first-screen-text="Dashboard"');
+    const page = fs.readFileSync(index, 'utf8');
+    expect(page).toContain('data-first-screen-text="Dashboard"');
+    expect(page).not.toMatch(/A note|httpEquiv/);
+    expect(page).toContain('<style id="expo-reset"> #root { display: flex; }</style>');
   }, 30000);
 
   it('writes the start screen as placed boxes that paint, keeping what the window bottom holds at the bottom', async () => {
@@ -107,7 +123,7 @@ describe('writing the start screen into the exported page', () => {
 
     // One glyphs' file per density, named by its content; each holds the white glyphs alone (no
     // colour under them), at its density.
-    const files = JSON.parse(/var glyphs = (\{.*?\})\[location\.pathname\]/.exec(page)![1]!)['/'] as [number, string][];
+    const files = JSON.parse(/var glyphs = (\[.*?\]);/.exec(page)![1]!) as [number, string][];
     expect(files.map(([density]) => density)).toEqual([2.625, 3, 3.5]);
     const size = /background:var\(--first-screen-glyphs\) 0 0\/([\d.]+)px ([\d.]+)px no-repeat/.exec(page)!;
     for (const [density, address] of files) {
