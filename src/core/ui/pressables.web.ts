@@ -75,5 +75,5 @@ export function preparePressables(): void {
   for (const type of QUIET_EVENTS) window.addEventListener(type, keepQuiet, { capture: true, passive: true });
   window.addEventListener('pointerdown', notePointer, { capture: true, passive: true });
   window.addEventListener('mouseup', keepReleaseQuiet, { capture: true, passive: true });
-  answerTapsOnRelease();
+  answerTapsOnRelease(SELECTOR);
 }

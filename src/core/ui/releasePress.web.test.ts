@@ -3,7 +3,7 @@
  */
 import { answerTapsOnRelease, LONG_PRESS_MS, TAP_SLOP } from './releasePress.web';
 
-beforeAll(answerTapsOnRelease);
+beforeAll(() => answerTapsOnRelease('[data-press]'));
 
 // A touchable with a glyph inside and a plain box beside it; the page hears every click.
 function page() {

@@ -8,7 +8,6 @@
 // finger, a long press, a touch a scroll took over, a touch end someone else handled) is the
 // browser's, as before; keys and screen readers click as they always did.
 
-const TOUCHABLE = '[data-press]';
 /** How far a finger may wander and still tap, in CSS pixels (the browser's own slop is about this). */
 export const TAP_SLOP = 10;
 /** A touch held this long is a long press, which the browser does not make a click of. */
@@ -28,8 +27,11 @@ let down: Down | null = null;
 /** The touchable just clicked at a touch's end, and until when a click of the browser's on it is a repeat. */
 let answered: { readonly touchable: Element; readonly until: number } | null = null;
 
+/** What marks the touchables whose taps are answered so; set when the answering is installed. */
+let touchables = '';
+
 const touchableOf = (target: EventTarget | null): Element | null =>
-  target instanceof Element ? target.closest(TOUCHABLE) : null;
+  target instanceof Element ? target.closest(touchables) : null;
 
 const strayed = (from: Down, x: number, y: number): boolean => Math.hypot(x - from.x, y - from.y) > TAP_SLOP;
 
@@ -88,10 +90,11 @@ function swallowLateClick(event: MouseEvent): void {
 
 let installed = false;
 
-/** Answers still taps on marked touchables as the finger lifts, once per page. */
-export function answerTapsOnRelease(): void {
+/** Answers still taps on the touchables `selector` marks as the finger lifts, once per page. */
+export function answerTapsOnRelease(selector: string): void {
   if (installed) return;
   installed = true;
+  touchables = selector;
   const quiet = { capture: true, passive: true };
   window.addEventListener('pointerdown', onPointerDown, quiet);
   window.addEventListener('pointermove', onPointerMove, quiet);
