@@ -153,7 +153,7 @@ const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 const SHOW = 'firstScreenShow';
 // Where the page's first script leaves the address of the start screen's glyphs' file it chose.
 const GLYPHS = 'firstScreenGlyphs';
-// Where the start screen's picture leaves the promise of its pictures' decoding.
+// Where the shown picture of a screen leaves the promise of its pictures' decoding.
 const DECODED = 'firstScreenDecoded';
 
 /**
@@ -293,7 +293,7 @@ const startScript = (sources) => `(function () {
     requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); warmFaces(); }, 0); }); });
   }
   if (!shot) { load(); return; }
-  // The start screen's pictures were asked to decode when it was shown; the viewer's are asked here.
+  // A screen's pictures were asked to decode as its picture was shown; the viewer's are asked here.
   var decoded = window.${DECODED} || Promise.all(Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
     return img.decode().catch(function () {});
   }));
