@@ -15,6 +15,7 @@ const path = require('path');
 const { ROOT } = require('./build-env.js');
 const { escapeAttribute } = require('./html-escape.js');
 const { HELD_NODES, heldAsText } = require('./first-screen-holders.js');
+const { pageScript } = require('./page-script.js');
 
 // The gallery's page that shows one picture, as the app names it (src/gallery/viewerAddress.ts).
 const VIEWER_PAGE = 'photo';
@@ -254,7 +255,7 @@ const viewerShowScript = (giveUpMs) => `(function () {
 function viewerPictures(looks, giveUpMs) {
   if (looks.length === 0) return '';
   const call = `<script>window.${VIEWER_SHOW}(document.currentScript.previousElementSibling)</script>`;
-  return `<script>${viewerShowScript(giveUpMs)}</script>${looks.map(([key, look]) => viewerHolder(key, look) + call).join('')}`;
+  return `${pageScript(viewerShowScript(giveUpMs))}${looks.map(([key, look]) => viewerHolder(key, look) + call).join('')}`;
 }
 
 module.exports = {

@@ -38,6 +38,7 @@ const { startWebServer } = require('./web-server.js');
 const { chromiumPath, CHROMIUM_ARGS } = require('./chromium-path.js');
 const { loadSelectedConfiguration } = require('./load-configuration.js');
 const { escapeAttribute } = require('./html-escape.js');
+const { pageScript } = require('./page-script.js');
 const { HELD_NODES, heldAsText } = require('./first-screen-holders.js');
 const { captureViewerLook, viewerAddressOf, viewerGalleries, viewerHeadPart, viewerOfAddress, viewerPictures, VIEWER_PAGE } =
   require('./first-viewer.js');
@@ -152,6 +153,8 @@ const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 const SHOW = 'firstScreenShow';
 // Where the page's first script leaves the address of the start screen's glyphs' file it chose.
 const GLYPHS = 'firstScreenGlyphs';
+// Where the shown picture of a screen leaves the promise of its pictures' decoding.
+const DECODED = 'firstScreenDecoded';
 
 /**
  * The page's own script: leaves SHOW, which shows the picture of the screen its address opens,
@@ -205,6 +208,11 @@ const SHOW_SCRIPT = `(function () {
     // Before the body is parsed (the start screen's template ends the head), beside it.
     if (document.body) document.body.insertBefore(content, document.body.firstChild);
     else document.documentElement.appendChild(content);
+    // Each picture is decoded as soon as it has come, beside the page's first frame, rather than
+    // in the raster of the frame that would paint it.
+    window.${DECODED} = Promise.all(Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
+      return img.decode().catch(function () {});
+    }));
     function drawn() {
       var root = document.getElementById('root');
       return root && root.childElementCount > 0 && pictures.every(function (src) {
@@ -285,12 +293,13 @@ const startScript = (sources) => `(function () {
     requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); warmFaces(); }, 0); }); });
   }
   if (!shot) { load(); return; }
-  var pictures = Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
+  // A screen's pictures were asked to decode as its picture was shown; the viewer's are asked here.
+  var decoded = window.${DECODED} || Promise.all(Array.prototype.map.call(shot.querySelectorAll('img'), function (img) {
     return img.decode().catch(function () {});
-  });
+  }));
   var started = false;
   function once() { if (!started) { started = true; afterPaint(); } }
-  Promise.all(pictures).then(once);
+  decoded.then(once);
   setTimeout(once, ${SCRIPT_WAIT_MS});
 })();`;
 
@@ -551,7 +560,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     // which comes as soon as the head is parsed. The other addresses' pictures follow in the body.
     const start = `<template ${addressAttribute('/')}>${shotMarkup(shots[0][1])}</template>${showCall}`;
     const others = shots.slice(1).map(([address, shot]) => heldAsText(addressAttribute(address), shotMarkup(shot)) + showCall);
-    const startPicture = `<script>${SHOW_SCRIPT}</script>${start}`;
+    const startPicture = `${pageScript(SHOW_SCRIPT)}${start}`;
     // After the kit's sheet, whose rules the viewer's bar shares.
     const viewers = viewerPictures(viewerLooks.map(([key, look]) => [key, { ...look, rules: look.rules.filter((rule) => !known.has(rule)) }]), GIVE_UP_MS);
     const picturesByAddress = Object.fromEntries(shots.map(([address, shot]) => [address, shot.pictures]));
@@ -560,7 +569,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
     const sources = scriptTags.map((tag) => tag[1]);
     const chunks = deepChunks(distDir, sources.at(-1));
     // A page without a viewport has the same size all along: then first in the head.
-    const firstScript = `<script>${headScript(picturesByAddress, startGlyphFiles, chunks, galleries)}</script>`;
+    const firstScript = pageScript(headScript(picturesByAddress, startGlyphFiles, chunks, galleries));
     const before = VIEWPORT_TAG.test(original)
       ? original.replace(VIEWPORT_TAG, (viewport) => `${viewport}${firstScript}`)
       : original.replace(/<head[^>]*>/, (head) => `${head}${firstScript}`);
@@ -569,7 +578,7 @@ export async function prerenderFirstScreen(distDir, addresses = []) {
       .replace(/<head[^>]*>/, (head) => (kitInBody ? head : `${head}${kitSheet(kitRules)}`))
       .replace('</head>', `${styles}${startPicture}</head>`)
       .replace(/<body>/, `<body>${kitInBody ? kitSheet(kitRules) + kitSheetBack : ''}${others.join('')}${viewers}`)
-      .replace(scriptTags[0][0], `<script>${startScript(sources)}</script>`);
+      .replace(scriptTags[0][0], pageScript(startScript(sources)));
     for (const tag of scriptTags.slice(1)) page_ = page_.replace(tag[0], '');
     fs.writeFileSync(indexFile, page_);
     return { screens: picturesByAddress, viewers: viewerLooks.map(([key]) => viewerAddressOf(key, 'N')) };
