@@ -87,3 +87,25 @@ test('a still tap presses a button once, as the finger lifts; a finger that slid
   expect(await clicks()).toBe(1);
   await shot(page, 'gestures-still-tap-search');
 });
+
+test('a tapped-open drawer closes by a tap on the dimmed screen or by a swipe, and leaves the screen taking taps again', async ({ page }) => {
+  const closings: [string, () => Promise<unknown>][] = [
+    // Right of the panel, over the dimmed screen.
+    ['dimmed screen', () => page.touchscreen.tap(DRAWER_WIDTH + 60, 500)],
+    ['swipe', () => touchSwipe(page, { x: 250, y: 500 }, { x: 40, y: 500 })],
+  ];
+  for (const [way, close] of closings) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await afterAnimations(page);
+    await expect(drawerPanel(page), way).toBeInViewport();
+    await close();
+    await afterAnimations(page);
+    await expect(drawerPanel(page), way).not.toBeInViewport();
+    // Nothing of the closed drawer holds on to the screen's touches.
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await expect(page.getByPlaceholder('Search'), way).toBeFocused();
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await afterAnimations(page);
+  }
+  await shot(page, 'gestures-drawer-closed-by-swipe');
+});

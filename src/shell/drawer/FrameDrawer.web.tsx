@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useHolderState } from '../../core/stateHolder';
 import { outOfReach } from '../../core/ui/outOfReach';
 import { keepMotionQuiet, quietMotionProps } from '../../core/ui/quietMotion.web';
-import { useAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/useAfterPaint';
+import { panelOffset, showSlide, slideDrawn, type SlideParts } from './drawerSlide.web';
 import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
 import type { FrameDrawerProps } from './frameDrawerTypes';
 
@@ -20,14 +21,50 @@ const CLICK_AFTER_SWIPE_MS = 400;
  */
 export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, renderDrawerContent, children }: FrameDrawerProps) {
   keepMotionQuiet();
-  const open = useHolderState(openness);
+  // What the drawer's render draws. A tap's opening or closing is shown by the drawer's elements
+  // at once and drawn once that frame has been painted; the end of a swipe is drawn at once, in
+  // the render that lets go of the finger's offset.
+  const [open, setOpen] = useState(openness.state);
   const container = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const overlay = useRef<View>(null);
+  const panelContent = useRef<View>(null);
   /** How far open the drawer is under the finger; null while no finger holds it. */
   const [held, setHeld] = useState<number | null>(null);
+  const endingSwipe = useRef(false);
   const latest = useRef({ open, onOpen, onClose, onSwipeStart });
   useLayoutEffect(() => {
     latest.current = { open, onOpen, onClose, onSwipeStart };
   });
+
+  useEffect(() => {
+    // The kit's views are elements of the page in the browser.
+    const parts = {
+      panel: panel.current,
+      overlay: overlay.current,
+      content: panelContent.current,
+    } as unknown as SlideParts;
+    let cancelDraw = () => {};
+    const draw = (next: boolean) => {
+      flushSync(() => setOpen(next));
+      slideDrawn(parts);
+    };
+    const follow = (next: boolean) => {
+      cancelDraw();
+      if (endingSwipe.current) draw(next);
+      else {
+        showSlide(parts, next, width);
+        cancelDraw = runAfterPaint(() => draw(next));
+      }
+    };
+    const unsubscribe = openness.subscribe(follow);
+    // A change between the last render and this subscription.
+    if (openness.state !== latest.current.open) follow(openness.state);
+    return () => {
+      unsubscribe();
+      cancelDraw();
+    };
+  }, [openness, width]);
 
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
@@ -42,7 +79,7 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' || swipe) return;
       left = node.getBoundingClientRect().left;
-      swipe = DrawerSwipe.begin(pointOf(event), width, latest.current.open);
+      swipe = DrawerSwipe.begin(pointOf(event), width, openness.state);
       pointerId = event.pointerId;
     };
     const onMove = (event: PointerEvent) => {
@@ -58,11 +95,17 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
       const ending = swipe;
       swipe = null;
       // A cancelled touch (the page scrolled instead) leaves the drawer where it was.
-      const endsOpen = event.type === 'pointerup' ? ending.end(pointOf(event)) : latest.current.open;
+      const endsOpen = event.type === 'pointerup' ? ending.end(pointOf(event)) : openness.state;
       if (!ending.dragging) return;
       swallowClicksUntil = event.timeStamp + CLICK_AFTER_SWIPE_MS;
       setHeld(null);
-      if (endsOpen !== latest.current.open) (endsOpen ? latest.current.onOpen : latest.current.onClose)();
+      if (endsOpen === openness.state) return;
+      endingSwipe.current = true;
+      try {
+        (endsOpen ? latest.current.onOpen : latest.current.onClose)();
+      } finally {
+        endingSwipe.current = false;
+      }
     };
     // Once the touch is a swipe, the browser must not pan with it: that would cancel the pointer.
     const onTouchMove = (event: TouchEvent) => {
@@ -87,22 +130,20 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
       window.removeEventListener('pointerup', onEnd);
       window.removeEventListener('pointercancel', onEnd);
     };
-  }, [width]);
+  }, [width, openness]);
 
   // Making a part of the page inert or reachable costs the browser a pass over all of it: the
   // drawer starts to move first. The screen goes out of reach and the opened panel comes within
-  // it once that frame has been painted; a closing panel is out of reach at once. The dimmed
-  // overlay over the screen takes the pointer at once.
-  const reachOpen = useAfterPaint(open);
-  const panelAway = !(open && reachOpen);
+  // it with the render after that frame; a closing panel is out of reach at once (see
+  // `showSlide`), as is the dimmed overlay over the screen, which takes the pointer at once.
   // Built once per frame render (and change of reach), not on every move of the finger.
   const content = useMemo(
     () => (
-      <View style={styles.fill} {...outOfReach(panelAway)}>
+      <View ref={panelContent} style={styles.fill} {...outOfReach(!open)}>
         {renderDrawerContent()}
       </View>
     ),
-    [renderDrawerContent, panelAway],
+    [renderDrawerContent, open],
   );
   // The same element on every render: opening the drawer does not redraw the kit's pressable.
   const closer = useMemo(
@@ -112,11 +153,11 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
   const shown = held ?? (open ? 1 : 0);
   const screen = useMemo(
     () => (
-      <View style={styles.fill} {...outOfReach(reachOpen)}>
+      <View style={styles.fill} {...outOfReach(open)}>
         {children}
       </View>
     ),
-    [reachOpen, children],
+    [open, children],
   );
   // react-native-web turns these into CSS; React Native's style types do not list them.
   const slide = { transitionDuration: held === null ? `${SLIDE_MS}ms` : '0ms', transitionTimingFunction: 'ease-out' } as ViewStyle;
@@ -126,16 +167,14 @@ export function FrameDrawer({ openness, onOpen, onClose, onSwipeStart, width, re
       {screen}
       {/* The drawer before the dimmed screen, so that Tab reaches its items first. */}
       <View
+        ref={panel}
         {...quietMotionProps}
-        style={[
-          styles.panel,
-          slide,
-          { width, transform: [{ translateX: (shown - 1) * width }], transitionProperty: 'transform' } as ViewStyle,
-        ]}
+        style={[styles.panel, slide, { width, transform: panelOffset(shown, width), transitionProperty: 'transform' } as ViewStyle]}
       >
         {content}
       </View>
       <View
+        ref={overlay}
         {...quietMotionProps}
         style={[styles.overlay, slide, { opacity: shown, transitionProperty: 'opacity' } as ViewStyle]}
         pointerEvents={open ? 'auto' : 'none'}
