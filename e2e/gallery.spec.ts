@@ -172,13 +172,15 @@ test('the tap on a picture draws the viewer\'s look in its own frame, and the vi
           frames.push({ by: cover ? 'look' : viewer ? 'viewer' : '-', title: titled(), picture: placeOf(cover ?? viewer) });
           if (viewer && !cover) after += 1;
           if (after < 3) requestAnimationFrame(look);
+          else (window as unknown as { viewerFramesDone: boolean }).viewerFramesDone = true;
         }),
       { capture: true, once: true },
     );
   });
   await tile(page, 'img (104)').tap();
   await expect(title(page)).toHaveText('img (104)');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { viewerFrames: unknown[] }).viewerFrames.length)).toBeGreaterThan(2);
+  // The record ends three frames after the viewer has replaced the look, however slow the host.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { viewerFramesDone?: boolean }).viewerFramesDone === true)).toBe(true);
   const frames = await page.evaluate(
     () => (window as unknown as { viewerFrames: { by: string; title: boolean; picture: string | null }[] }).viewerFrames,
   );
