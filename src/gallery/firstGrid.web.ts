@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+
+import { runAfterPaint } from '../core/ui/useAfterPaint';
+
+/**
+ * Whether the gallery's grid may be drawn yet. The screen's first frame shows its spinner; the
+ * first grid is drawn in the task after that frame is painted, in one render. Drawn as a
+ * transition instead, in 5 ms slices with a frame between each, the first screenful took three
+ * times its own work to reach the screen, and more on a busier phone, whose frames between the
+ * slices are longer too. The other tiles still follow a slice at a time (GalleryGrid). A hidden
+ * page paints no frames: there the grid is drawn at once.
+ */
+export function useFirstGridAllowed(): boolean {
+  const [allowed, setAllowed] = useState(() => document.visibilityState === 'hidden');
+  useEffect(() => (allowed ? undefined : runAfterPaint(() => setAllowed(true))), [allowed]);
+  return allowed;
+}
