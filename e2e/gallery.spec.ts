@@ -110,6 +110,54 @@ test('the gallery shows the spinner, then 120 square tiles in two columns from "
   await expect(tile(page, 'img (120)')).toBeVisible();
 });
 
+test('on a slow phone the gallery\'s spinner shows in one frame, and the next frame has every tile the screen shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  // The gallery's code is fetched ahead by then, as it is for a person who looks before tapping.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each frame from the tap until the grid has tiles: whether the spinner is up, and how many tiles the grid has.
+  await page.evaluate(() => {
+    const frames: { spinner: boolean; tiles: number }[] = [];
+    (window as unknown as { gridFrames: typeof frames }).gridFrames = frames;
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(function note() {
+          const tiles = document.querySelectorAll('[data-testid="gallery-grid"] [data-testid="tile-image"]').length;
+          frames.push({ spinner: document.querySelector('[data-testid="gallery-loading"]') !== null, tiles });
+          if (tiles === 0) requestAnimationFrame(note);
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await galleryTile.tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  const frames = await page.evaluate(
+    () =>
+      new Promise<{ spinner: boolean; tiles: number }[]>((resolve) => {
+        const { gridFrames } = window as unknown as { gridFrames: { spinner: boolean; tiles: number }[] };
+        // The frame after the grid's commit ends the record.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(gridFrames)));
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const tilesOnScreen = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="gallery-grid"] button')].filter((button) => {
+        const { top, bottom } = button.getBoundingClientRect();
+        return bottom > 0 && top < window.innerHeight;
+      }).length,
+  );
+  expect(frames.filter((frame) => frame.spinner)).toHaveLength(1);
+  expect(tilesOnScreen).toBeGreaterThan(0);
+  expect(frames.at(-1)?.tiles).toBeGreaterThanOrEqual(tilesOnScreen);
+});
+
 test('the tap on the gallery tile draws the gallery\'s app bar in its own frame, and no frame after it is blank', async ({
   page,
 }) => {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { runAfterPaint } from '../core/ui/useAfterPaint';
 
 /**
  * Whether the gallery's grid may be drawn yet. The screen's first frame shows its spinner; the
- * first grid is drawn in the task after that frame is painted, in one render. Drawn as a
+ * first grid is drawn in the task right after that frame is painted, in one render there and
+ * then (a render of its own would be a task that the next frame can come before). Drawn as a
  * transition instead, in 5 ms slices with a frame between each, the first screenful took three
  * times its own work to reach the screen, and more on a busier phone, whose frames between the
  * slices are longer too. The other tiles still follow a slice at a time (GalleryGrid). A hidden
@@ -12,6 +14,6 @@ import { runAfterPaint } from '../core/ui/useAfterPaint';
  */
 export function useFirstGridAllowed(): boolean {
   const [allowed, setAllowed] = useState(() => document.visibilityState === 'hidden');
-  useEffect(() => (allowed ? undefined : runAfterPaint(() => setAllowed(true))), [allowed]);
+  useEffect(() => (allowed ? undefined : runAfterPaint(() => flushSync(() => setAllowed(true)))), [allowed]);
   return allowed;
 }
