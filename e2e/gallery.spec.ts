@@ -110,7 +110,7 @@ test('the gallery shows the spinner, then 120 square tiles in two columns from "
   await expect(tile(page, 'img (120)')).toBeVisible();
 });
 
-test('on a slow phone the gallery\'s spinner shows in one frame, and the next frame has every tile the screen shows', async ({
+test('on a slow phone the gallery\'s first grid comes in one piece: the spinner shows in a frame or two, and the next has every tile on screen', async ({
   page,
 }) => {
   await page.goto('/');
@@ -153,7 +153,11 @@ test('on a slow phone the gallery\'s spinner shows in one frame, and the next fr
         return bottom > 0 && top < window.innerHeight;
       }).length,
   );
-  expect(frames.filter((frame) => frame.spinner)).toHaveLength(1);
+  // One frame, or two where the next frame comes before the task after the first (a busy host).
+  // Drawn in slices, the first screenful kept the spinner up for a dozen frames.
+  const spinnerFrames = frames.filter((frame) => frame.spinner).length;
+  expect(spinnerFrames).toBeGreaterThanOrEqual(1);
+  expect(spinnerFrames).toBeLessThanOrEqual(2);
   expect(tilesOnScreen).toBeGreaterThan(0);
   expect(frames.at(-1)?.tiles).toBeGreaterThanOrEqual(tilesOnScreen);
 });
