@@ -110,6 +110,58 @@ test('the gallery shows the spinner, then 120 square tiles in two columns from "
   await expect(tile(page, 'img (120)')).toBeVisible();
 });
 
+test('on a slow phone the gallery\'s first grid comes in one piece: the spinner shows in a frame or two, and the next has every tile on screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const galleryTile = page.getByRole('button', { name: GALLERY_TILE }).first();
+  await galleryTile.waitFor();
+  // The gallery's code is fetched ahead by then, as it is for a person who looks before tapping.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each frame from the tap until the grid has tiles: whether the spinner is up, and how many tiles the grid has.
+  await page.evaluate(() => {
+    const frames: { spinner: boolean; tiles: number }[] = [];
+    (window as unknown as { gridFrames: typeof frames }).gridFrames = frames;
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(function note() {
+          const tiles = document.querySelectorAll('[data-testid="gallery-grid"] [data-testid="tile-image"]').length;
+          frames.push({ spinner: document.querySelector('[data-testid="gallery-loading"]') !== null, tiles });
+          if (tiles === 0) requestAnimationFrame(note);
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await galleryTile.tap();
+  await expect(tile(page, 'img (109)')).toBeVisible();
+  const frames = await page.evaluate(
+    () =>
+      new Promise<{ spinner: boolean; tiles: number }[]>((resolve) => {
+        const { gridFrames } = window as unknown as { gridFrames: { spinner: boolean; tiles: number }[] };
+        // The frame after the grid's commit ends the record.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(gridFrames)));
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const tilesOnScreen = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="gallery-grid"] button')].filter((button) => {
+        const { top, bottom } = button.getBoundingClientRect();
+        return bottom > 0 && top < window.innerHeight;
+      }).length,
+  );
+  // One frame, or two where the next frame comes before the task after the first (a busy host).
+  // Drawn in slices, the first screenful kept the spinner up for a dozen frames.
+  const spinnerFrames = frames.filter((frame) => frame.spinner).length;
+  expect(spinnerFrames).toBeGreaterThanOrEqual(1);
+  expect(spinnerFrames).toBeLessThanOrEqual(2);
+  expect(tilesOnScreen).toBeGreaterThan(0);
+  expect(frames.at(-1)?.tiles).toBeGreaterThanOrEqual(tilesOnScreen);
+});
+
 test('the tap on the gallery tile draws the gallery\'s app bar in its own frame, and no frame after it is blank', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { runDetached } from '../core/zone';
 import { CriticalErrorView, ErrorRetryView } from '../shell/scaffold/ErrorViews';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import type { GalleryCubit, GalleryState } from './galleryCubit';
+import { useFirstGridAllowed } from './firstGrid';
 import { createGalleryCubit, followConnectivity } from './galleryHolders';
 import { NO_CONNECTION_MESSAGE, pictureRetryFor } from './pictureRetry';
 import { GalleryGrid } from './ui/GalleryGrid';
@@ -46,12 +47,8 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
   const state = useHolderState(cubit);
-  // The screen opens in the frame of the tap that pushed it with its spinner; its first grid is
-  // built in a render that yields to the browser after that frame. A transition, not a deferred
-  // value: in a deferred render the grid would skip its own first-screenful-first step. Later
-  // grids (a rebuild for new metrics, a refresh) come as they did.
-  const [gridAllowed, setGridAllowed] = useState(false);
-  useEffect(() => startTransition(() => setGridAllowed(true)), []);
+  // Only the first grid waits; later ones (a rebuild for new metrics, a refresh) come as they do.
+  const gridAllowed = useFirstGridAllowed();
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { navigator } = useAppServices();
