@@ -127,6 +127,10 @@ test('About shows the versions and the developer; its About action pushes anothe
   await shot(page, 'shell-about');
 
   await page.getByRole('button', { name: 'About' }).click();
+  // The second About is on top once both are drawn and only its bar is within reach; a Back found
+  // before the push would be the first About's, hidden by it.
+  await expect(page.locator('[role="heading"]').filter({ hasText: /^About$/ })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
