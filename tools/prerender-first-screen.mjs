@@ -239,8 +239,9 @@ const showCall = `<script>window.${SHOW}(document.currentScript.previousElementS
  * that each runs in a task of its own.
  * The first text a page lays out in a face looks the face up, which costs more than the rest of
  * a frame. The picture's words are drawn without their faces, so the app's first frame would look
- * them all up at once: while the scripts download, each face of the picture's words is loaded
- * and laid out once, in a task of its own (`warmFaces`). The kit's sheet, if still in the body,
+ * them all up at once: while the scripts download, each face of the picture's words is asked
+ * for, then laid out once, each in a task of its own, after the task that requests the scripts
+ * (`warmFaces`). The kit's sheet, if still in the body,
  * goes back to the head's start before them (`kitSheet`).
  */
 const startScript = (sources) => `(function () {
@@ -284,13 +285,17 @@ const startScript = (sources) => `(function () {
         probe.getBoundingClientRect();
         probe.remove();
       }
-      var loaded = document.fonts ? document.fonts.load(font) : Promise.resolve();
-      loaded.catch(function () {}).then(function () { setTimeout(layOut, 0); });
+      // Asking for faces matches each against the page's faces and starts its file's load: all
+      // of them at once take a slow phone's main thread for longer than a task should.
+      setTimeout(function () {
+        var loaded = document.fonts ? document.fonts.load(font) : Promise.resolve();
+        loaded.catch(function () {}).then(function () { setTimeout(layOut, 0); });
+      }, 0);
     });
   }
   // Two frames on, the decoded pictures have been presented before the script's long first run.
   function afterPaint() {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); warmFaces(); }, 0); }); });
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(function () { load(); setTimeout(warmFaces, 0); }, 0); }); });
   }
   if (!shot) { load(); return; }
   // A screen's pictures were asked to decode as its picture was shown; the viewer's are asked here.
