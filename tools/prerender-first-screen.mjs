@@ -241,8 +241,8 @@ const showCall = `<script>window.${SHOW}(document.currentScript.previousElementS
  * a frame. The picture's words are drawn without their faces, so the app's first frame would look
  * them all up at once: while the scripts download, each face of the picture's words is asked
  * for, then laid out once, each in a task of its own, after the task that requests the scripts
- * (`warmFaces`). The kit's sheet, if still in the body,
- * goes back to the head's start before them (`kitSheet`).
+ * (`warmFaces`). The kit's sheet, if still in the body, goes back to the head's start before
+ * them (`kitSheet`).
  */
 const startScript = (sources) => `(function () {
   var sources = ${JSON.stringify(sources)};
