@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { runAfterPaint } from '../core/ui/useAfterPaint';
+import { runAfterPaint } from '../core/ui/afterPaint';
 
 /**
  * Whether the gallery's grid may be drawn yet. The screen's first frame shows its spinner; the

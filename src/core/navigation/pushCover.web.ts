@@ -1,4 +1,4 @@
-import { runAfterPaint } from '../ui/useAfterPaint';
+import { runAfterPaint } from '../ui/afterPaint';
 import { coveredRoute, type CoveredRoute, type CoverTarget } from './coveredRoute';
 
 /** When the page's frames come. */

@@ -1,4 +1,4 @@
-import { runAfterPaint } from './useAfterPaint';
+import { runAfterPaint } from './afterPaint';
 
 /** Resolves in the first task after the next frame is painted; at once where none comes (a hidden page). */
 export const afterNextPaint = (): Promise<void> =>

@@ -4,7 +4,7 @@
 // press counts only for the control the finger (or pointer) went down on, on a screen that was
 // already drawn when it went down.
 
-import { runAfterPaint } from './useAfterPaint';
+import { runAfterPaint } from './afterPaint';
 
 const CONTROLS =
   'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="checkbox"], [role="switch"], [tabindex]';

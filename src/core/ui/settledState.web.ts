@@ -1,5 +1,5 @@
 import { StateHolder } from '../stateHolder';
-import { runAfterPaint } from './useAfterPaint';
+import { runAfterPaint } from './afterPaint';
 
 /** A holder that takes each state of another once the frame drawn for it has been painted. */
 class AfterPaint<S> extends StateHolder<S> {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { outOfReach } from '../../core/ui/outOfReach';
 import { keepMotionQuiet, quietMotionProps } from '../../core/ui/quietMotion.web';
-import { runAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/afterPaint';
 import { panelOffset, showSlide, slideDrawn, type SlideParts } from './drawerSlide.web';
 import { DrawerSwipe, type SwipePoint } from './drawerSwipe';
 import type { FrameDrawerProps } from './frameDrawerTypes';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { overlayEntry } from '../../core/navigation/overlayEntry';
-import { runAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/afterPaint';
 
 /**
  * On the first page of the browser history, browser back would leave the app before any screen

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runAfterPaint } from '../../core/ui/useAfterPaint';
+import { runAfterPaint } from '../../core/ui/afterPaint';
 
 /**
  * Whether the browser shows its keyboard only for a focus taken in the tap's own handler, as
